@@ -1,0 +1,18 @@
+// npm run test:e2e [-- <playwright args>]: builds the sample and the fixture project in test
+// mode, then runs the browser tests against them. E2E_SKIP_BUILD=1 reuses existing builds.
+import { spawnSync } from 'node:child_process';
+
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const run = (cmd: string, args: string[], env: Record<string, string> = {}) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+if (!process.env.E2E_SKIP_BUILD) {
+  for (const project of ['pellory', 'fixture-small']) {
+    run('npx', ['tsx', 'scripts/build.ts', `projects/${project}`, '--out', `${dist}/${project}`], {
+      APP_BUILD_MODE: 'test',
+    });
+  }
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,80 @@
+// Compiles the chosen project into the app: validates it when the dev server or the build
+// starts (a broken project stops them with the list of problems), offers the data as the
+// virtual module "virtual:app-project", serves downloaded_assets/ in development and copies it
+// into the build.
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { loadProject } from './lib/load-project';
+
+const VIRTUAL_ID = 'virtual:app-project';
+const RESOLVED_ID = '\0' + VIRTUAL_ID;
+
+export function resolveProjectDir(): string {
+  return path.resolve(process.env.APP_PROJECT ?? 'projects/pellory');
+}
+
+export class ProjectError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`The project is not valid:\n${problems.join('\n')}`);
+  }
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+};
+
+export function projectPlugin(options: { projectDir: string; mode: string }): Plugin {
+  let data: unknown;
+  const load = () => {
+    if (data !== undefined) return data;
+    const result = loadProject(options.projectDir);
+    if (!result.ok) throw new ProjectError(result.problems);
+    data = result.project;
+    return data;
+  };
+  const assetsDir = path.join(options.projectDir, 'downloaded_assets');
+  let outDir = 'dist';
+
+  return {
+    name: 'app-project',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      if (options.mode === 'test') return;
+      load();
+    },
+    configureServer(server) {
+      load();
+      server.middlewares.use('/downloaded_assets', (req, res, next) => {
+        const rel = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+        const file = path.resolve(assetsDir, '.' + rel);
+        if (!file.startsWith(assetsDir + path.sep) || !existsSync(file) || !statSync(file).isFile())
+          return next();
+        res.setHeader(
+          'content-type',
+          MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        );
+        createReadStream(file).pipe(res);
+      });
+    },
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      return `export default ${JSON.stringify(load())};`;
+    },
+    writeBundle() {
+      if (existsSync(assetsDir))
+        cpSync(assetsDir, path.join(outDir, 'downloaded_assets'), { recursive: true });
+    },
+  };
+}

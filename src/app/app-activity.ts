@@ -1,0 +1,343 @@
+// The configured screens ("activities") and the records the dashboard and drawer are made of.
+// All are immutable values; activities compare equal field by field.
+import type { Argb } from './color';
+import { IconSpec } from './icon-spec';
+import type { ThemeData } from './theme';
+
+/** An extra app-bar action: opens an activity (through the coordinator) or an outside URL. */
+export class AppBarActionSpec {
+  constructor(
+    readonly label: string,
+    readonly icon: IconSpec,
+    readonly route: string | undefined,
+    readonly url: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(o: AppBarActionSpec): boolean {
+    return (
+      this.label === o.label &&
+      this.icon.equals(o.icon) &&
+      this.route === o.route &&
+      this.url === o.url
+    );
+  }
+}
+
+export class NativeAdSettings {
+  readonly networks: readonly string[];
+  constructor(networks: readonly string[]) {
+    this.networks = Object.freeze([...networks]);
+    Object.freeze(this);
+  }
+}
+
+export type LeadingKind = 'drawer' | 'backButton' | 'none';
+export type ActivityKindName = 'WebViewActivity' | 'DashboardActivity' | 'AboutActivity';
+
+export interface AppActivityFields {
+  readonly route: string;
+  readonly icon: IconSpec;
+  readonly title: string;
+  readonly leadingKind: string;
+  readonly appBarActions: readonly AppBarActionSpec[];
+  readonly theme: ThemeData | undefined;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeAdSettings: NativeAdSettings | undefined;
+}
+
+const sameList = <T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean = Object.is) =>
+  a.length === b.length && a.every((x, i) => eq(x, b[i] as T));
+
+export abstract class AppActivity implements AppActivityFields {
+  /** The kind's type name, fixed here so that it survives minification. */
+  abstract readonly kindName: ActivityKindName;
+  abstract readonly kindId: string;
+  abstract readonly pageName: string;
+  readonly route: string;
+  readonly icon: IconSpec;
+  readonly title: string;
+  readonly leadingKind: string;
+  readonly appBarActions: readonly AppBarActionSpec[];
+  readonly theme: ThemeData | undefined;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeAdSettings: NativeAdSettings | undefined;
+
+  protected constructor(f: AppActivityFields) {
+    this.route = f.route;
+    this.icon = f.icon;
+    this.title = f.title;
+    this.leadingKind = f.leadingKind;
+    this.appBarActions = Object.freeze([...f.appBarActions]);
+    this.theme = f.theme;
+    this.bannerEnabled = f.bannerEnabled;
+    this.interstitialEnabled = f.interstitialEnabled;
+    this.bannerNetworks = Object.freeze([...f.bannerNetworks]);
+    this.interstitialNetworks = Object.freeze([...f.interstitialNetworks]);
+    this.nativeAdSettings = f.nativeAdSettings;
+  }
+
+  protected get commonFields(): AppActivityFields {
+    return {
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      leadingKind: this.leadingKind,
+      appBarActions: this.appBarActions,
+      theme: this.theme,
+      bannerEnabled: this.bannerEnabled,
+      interstitialEnabled: this.interstitialEnabled,
+      bannerNetworks: this.bannerNetworks,
+      interstitialNetworks: this.interstitialNetworks,
+      nativeAdSettings: this.nativeAdSettings,
+    };
+  }
+
+  /** What the app bar's leading slot shows; any unknown text (also "null") means a back button. */
+  get resolvedLeadingKind(): LeadingKind {
+    return this.leadingKind === 'drawer' || this.leadingKind === 'none'
+      ? this.leadingKind
+      : 'backButton';
+  }
+
+  /** The actions the app bar shows before the built-in About action. */
+  get barActions(): readonly AppBarActionSpec[] {
+    return this.appBarActions;
+  }
+
+  equals(other: AppActivity): boolean {
+    if (this === other) return true;
+    if (this.kindName !== other.kindName) return false;
+    return (
+      this.route === other.route &&
+      this.icon.equals(other.icon) &&
+      this.title === other.title &&
+      this.leadingKind === other.leadingKind &&
+      sameList(this.appBarActions, other.appBarActions, (a, b) => a.equals(b)) &&
+      this.theme === other.theme &&
+      this.bannerEnabled === other.bannerEnabled &&
+      this.interstitialEnabled === other.interstitialEnabled &&
+      sameList(this.bannerNetworks, other.bannerNetworks) &&
+      sameList(this.interstitialNetworks, other.interstitialNetworks) &&
+      sameList(this.nativeAdSettings?.networks ?? [], other.nativeAdSettings?.networks ?? []) &&
+      (this.nativeAdSettings === undefined) === (other.nativeAdSettings === undefined) &&
+      this.kindFieldsEqual(other)
+    );
+  }
+
+  protected abstract kindFieldsEqual(other: AppActivity): boolean;
+
+  toString(): string {
+    return `${this.kindName}(route: ${this.route}, title: ${this.title})`;
+  }
+}
+
+export interface WebViewActivityFields extends AppActivityFields {
+  readonly assetPath: string;
+}
+
+export class WebViewActivity extends AppActivity {
+  readonly kindName = 'WebViewActivity';
+  readonly kindId = 'web_view_activity';
+  readonly pageName = 'Web view page';
+  readonly assetPath: string;
+
+  constructor(f: WebViewActivityFields) {
+    super(f);
+    this.assetPath = f.assetPath;
+    Object.freeze(this);
+  }
+
+  /** The page id: the route without its leading "/". */
+  get pageId(): string {
+    return this.route.slice(1);
+  }
+
+  /** A copy with a replaced asset path and/or action list; every other field is kept. */
+  copyWith(changes: {
+    assetPath?: string;
+    appBarActions?: readonly AppBarActionSpec[];
+  }): WebViewActivity {
+    return new WebViewActivity({
+      ...this.commonFields,
+      assetPath: changes.assetPath ?? this.assetPath,
+      appBarActions: changes.appBarActions ?? this.appBarActions,
+    });
+  }
+
+  protected kindFieldsEqual(other: AppActivity): boolean {
+    return other instanceof WebViewActivity && other.assetPath === this.assetPath;
+  }
+}
+
+export class DashboardLink {
+  constructor(
+    readonly ownerRoute: string,
+    readonly itemKey: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** A grid footprint: columns spanned and the main-axis extent factor. */
+export interface GridSpan {
+  readonly columns: number;
+  readonly extent: number;
+}
+
+export class PageCard {
+  readonly kind = 'pageCard';
+  readonly span: GridSpan = Object.freeze({ columns: 1, extent: 1 });
+  readonly iconStyle = Object.freeze({ size: 20, color: 0xff000000 as Argb, opacity: 1 });
+  readonly spacing = 6;
+  readonly shape = Object.freeze({ radius: 15, borderColor: 0xfff1f7f6 as Argb, borderWidth: 2 });
+  readonly titleStyle = Object.freeze({
+    fontFamily: 'Lato',
+    fontWeight: 700,
+    color: 0xff000000 as Argb,
+    fontSize: 14,
+  });
+  readonly largeTitleStyle = Object.freeze({
+    fontFamily: 'Lato',
+    fontWeight: 700,
+    color: 0xff000000 as Argb,
+    fontSize: 20,
+  });
+  static readonly FILL_COLOR: Argb = 0xffb5daea;
+  static readonly OVERLAY_COLOR: Argb = 0x8cf1f7f5;
+
+  constructor(
+    readonly activity: WebViewActivity,
+    readonly backgroundImage: string,
+    readonly title: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class NativeAdCard {
+  readonly kind = 'nativeAdCard';
+  readonly span: GridSpan = Object.freeze({ columns: 2, extent: 1 });
+  readonly color: Argb = 0xffb5daea;
+  readonly outline = Object.freeze({ color: 0xff15473a as Argb, width: 2, radius: 5 });
+  readonly spacing = 3;
+
+  constructor(
+    readonly id: string,
+    readonly backgroundImage: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export type DashboardItem = PageCard | NativeAdCard;
+
+export interface DashboardActivityFields extends AppActivityFields {
+  readonly links: readonly DashboardLink[];
+  readonly columns: number;
+}
+
+export class DashboardActivity extends AppActivity {
+  readonly kindName = 'DashboardActivity';
+  readonly kindId = 'dashboard_activity';
+  readonly pageName = 'Dashboard page';
+  readonly links: readonly DashboardLink[];
+  readonly columns: number;
+  /** The resolved items, filled on first use (the one mutable part of the configuration). */
+  private itemsCache: readonly DashboardItem[] | undefined;
+
+  constructor(f: DashboardActivityFields) {
+    super(f);
+    this.links = Object.freeze([...f.links]);
+    this.columns = f.columns;
+  }
+
+  /** The dashboard's items in link order; resolved once, then the same list is returned. */
+  items(entries: readonly ActivityEntry[]): readonly DashboardItem[] {
+    if (!this.itemsCache) {
+      const items: DashboardItem[] = [];
+      for (const link of this.links) {
+        const entry = entries.find((e) => e.activity.route === link.ownerRoute);
+        const item = entry?.itemsByHost.get(link.itemKey);
+        // Validation rejects unresolvable links; a hand-made config that has one skips it.
+        if (item) items.push(item);
+      }
+      this.itemsCache = Object.freeze(items);
+    }
+    return this.itemsCache;
+  }
+
+  protected kindFieldsEqual(other: AppActivity): boolean {
+    return (
+      other instanceof DashboardActivity &&
+      other.columns === this.columns &&
+      sameList(
+        this.links,
+        other.links,
+        (a, b) => a.ownerRoute === b.ownerRoute && a.itemKey === b.itemKey,
+      )
+    );
+  }
+}
+
+export interface AboutActivityFields extends AppActivityFields {
+  readonly platformName: string;
+  readonly developerPageUrl: string;
+  readonly description: string;
+  readonly aboutActions: readonly AppBarActionSpec[];
+}
+
+export class AboutActivity extends AppActivity {
+  readonly kindName = 'AboutActivity';
+  readonly kindId = 'about_activity';
+  readonly pageName = 'About page';
+  readonly platformName: string;
+  readonly developerPageUrl: string;
+  readonly description: string;
+  readonly aboutActions: readonly AppBarActionSpec[];
+
+  constructor(f: AboutActivityFields) {
+    super(f);
+    this.platformName = f.platformName;
+    this.developerPageUrl = f.developerPageUrl;
+    this.description = f.description;
+    this.aboutActions = Object.freeze([...f.aboutActions]);
+    Object.freeze(this);
+  }
+
+  /** The About page's app bar uses its own list in place of `appBarActions`. */
+  override get barActions(): readonly AppBarActionSpec[] {
+    return this.aboutActions;
+  }
+
+  protected kindFieldsEqual(other: AppActivity): boolean {
+    return (
+      other instanceof AboutActivity &&
+      other.platformName === this.platformName &&
+      other.developerPageUrl === this.developerPageUrl &&
+      other.description === this.description &&
+      sameList(this.aboutActions, other.aboutActions, (a, b) => a.equals(b))
+    );
+  }
+}
+
+/** One element of `AppConfig.activities`: the activity and the dashboard items it hosts. */
+export class ActivityEntry {
+  readonly itemsByHost: ReadonlyMap<string, DashboardItem>;
+  constructor(
+    readonly activity: AppActivity,
+    itemsByHost: ReadonlyMap<string, DashboardItem>,
+  ) {
+    this.itemsByHost = itemsByHost;
+    Object.freeze(this);
+  }
+}
+
+export { IconSpec };

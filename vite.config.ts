@@ -1,0 +1,25 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { projectPlugin, resolveProjectDir } from './scripts/vite-project-plugin';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), projectPlugin({ projectDir: resolveProjectDir(), mode })],
+  define: {
+    // Test hooks (the bridge trace) exist in development and test builds, never in production.
+    __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: process.env.OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
+    restoreMocks: true,
+  },
+}));
