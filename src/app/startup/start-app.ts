@@ -9,7 +9,7 @@ import { NavigationCoordinator } from '../navigation-coordinator';
 import { Navigator } from '../navigator';
 import { NavigatorView } from '../navigator-view';
 import { buildRouteTable } from '../route-table';
-import { PlaceholderScreen } from '../../screens/placeholder-screen';
+import { screenFor } from './screen-for';
 
 export async function startApp(): Promise<void> {
   const config = buildAppConfig(project);
@@ -18,9 +18,7 @@ export async function startApp(): Promise<void> {
     logUsageEvent: () => {},
     reportError: async (error) => console.error(error),
   });
-  const routes = buildRouteTable(config, (activity) =>
-    createElement(PlaceholderScreen, { activity }),
-  );
+  const routes = buildRouteTable(config, screenFor);
   const navigator = new Navigator(routes, config.initialRoute);
   const services: AppServices = {
     config,
