@@ -1,0 +1,18 @@
+// Lifecycle inside the Android shell, from @capacitor/app.
+import { App } from '@capacitor/app';
+import type { AppLifecycle } from './app-lifecycle';
+
+export const capacitorLifecycle: AppLifecycle = {
+  addObserver(observer) {
+    const handles = [
+      App.addListener('pause', () => observer('paused')),
+      App.addListener('resume', () => observer('resumed')),
+    ];
+    return () => {
+      for (const h of handles) void h.then((l) => l.remove());
+    };
+  },
+  exitApp() {
+    void App.exitApp();
+  },
+};
