@@ -1,6 +1,7 @@
 // The configured screens ("activities") and the records the dashboard and drawer are made of.
 // All are immutable values; activities compare equal field by field.
 import type { Argb } from './color';
+import { deepEqual } from './deep-equal';
 import { IconSpec } from './icon-spec';
 import type { ThemeData } from './theme';
 
@@ -121,7 +122,7 @@ export abstract class AppActivity implements AppActivityFields {
       this.title === other.title &&
       this.leadingKind === other.leadingKind &&
       sameList(this.appBarActions, other.appBarActions, (a, b) => a.equals(b)) &&
-      this.theme === other.theme &&
+      deepEqual(this.theme, other.theme) &&
       this.bannerEnabled === other.bannerEnabled &&
       this.interstitialEnabled === other.interstitialEnabled &&
       sameList(this.bannerNetworks, other.bannerNetworks) &&

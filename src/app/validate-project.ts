@@ -42,25 +42,37 @@ function issueLines(issues: readonly z.core.$ZodIssue[], root: unknown): string[
       'note' in issue &&
       issue.note === 'No matching discriminator'
     ) {
-      const at = valueAt(root, issue.path);
+      const last = issue.path.at(-1);
       const field =
-        issue.path.at(-2) === 'entries' || formatPath(issue.path).includes('menu')
-          ? 'type'
-          : 'kind';
-      lines.push(`${formatPath([...issue.path, field])}: ${describeDiscriminator(at, field)}`);
+        last === 'kind' || last === 'type'
+          ? last
+          : formatPath(issue.path).startsWith('menu')
+            ? 'type'
+            : 'kind';
+      const objectPath = last === field ? issue.path.slice(0, -1) : issue.path;
+      lines.push(
+        `${formatPath([...objectPath, field])}: ${describeDiscriminator(valueAt(root, objectPath), field)}`,
+      );
       continue;
     }
     let message = issue.message;
     if (issue.code === 'invalid_type') {
       const at = valueAt(root, issue.path);
-      message =
-        at === undefined
-          ? `missing (${message.replace(/^Invalid input: /, '')})`
-          : `${message}, got ${describe(at)}`;
+      // Our own messages say what was expected; the library's default ones get the same form.
+      if (message.startsWith('Invalid input'))
+        message = `expected ${issue.expected === 'object' ? 'an object' : issue.expected === 'array' ? 'a list' : issue.expected}`;
+      message = at === undefined ? `missing (${message})` : `${message}, got ${describe(at)}`;
     }
     lines.push(`${formatPath(issue.path)}: ${message}`);
   }
-  return lines;
+  // One line per defect: a field that fails several checks is reported once, by its first.
+  const seen = new Set<string>();
+  return lines.filter((line) => {
+    const path = line.slice(0, line.indexOf(': '));
+    if (seen.has(path)) return false;
+    seen.add(path);
+    return true;
+  });
 }
 
 function describeDiscriminator(at: unknown, field: string): string {

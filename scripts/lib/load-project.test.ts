@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadProject } from './load-project';
+
+const tempProject = (json: string) => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'project-'));
+  mkdirSync(path.join(dir, 'downloaded_assets'));
+  writeFileSync(path.join(dir, 'project.json'), json);
+  return dir;
+};
+
+describe('loadProject', () => {
+  it('accepts the sample project', () => {
+    expect(loadProject('projects/pellory')).toMatchObject({ ok: true });
+  });
+
+  it.each([
+    [
+      'a missing folder',
+      () => 'projects/does-not-exist',
+      ['projects/does-not-exist: no such project folder'],
+    ],
+    [
+      'a file that is not JSON',
+      () => tempProject('{ "appName": '),
+      [/^project\.json: not valid JSON \(/],
+    ],
+    [
+      'a project whose files are missing',
+      () => tempProject(readFileSync('projects/pellory/project.json', 'utf8')),
+      [/does not exist in the project$/],
+    ],
+  ])('gives one clear line per problem for %s', (_name, dir, expected) => {
+    const result = loadProject(dir());
+    expect(result.ok).toBe(false);
+    if (!result.ok) {
+      for (const e of expected)
+        expect(result.problems.some((p) => (typeof e === 'string' ? p === e : e.test(p)))).toBe(
+          true,
+        );
+      expect(result.problems.join('\n')).not.toMatch(/\n\s+at /);
+    }
+  });
+});

@@ -1,0 +1,13 @@
+// The committed sample and fixture projects as test data, with a fresh deep copy per call so a
+// test may mutate its copy.
+import pellory from '../../projects/pellory/project.json';
+import fixtureSmall from '../../projects/fixture-small/project.json';
+import { buildAppConfig } from '../app/build-app-config';
+import type { AppConfig } from '../app/app-config';
+import type { ProjectData } from '../app/project-schema';
+
+export const sampleProjectData = (): ProjectData => structuredClone(pellory) as ProjectData;
+export const fixtureProjectData = (): ProjectData => structuredClone(fixtureSmall) as ProjectData;
+
+export const sampleConfig = (): AppConfig => buildAppConfig(sampleProjectData());
+export const fixtureConfig = (): AppConfig => buildAppConfig(fixtureProjectData());
