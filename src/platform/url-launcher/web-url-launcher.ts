@@ -1,7 +1,7 @@
 // The launcher in a browser: web links open in a new browsing context; mail, phone and SMS links
 // are only recorded (a desktop browser would open an unrelated program); store links have no
 // handler on the web.
-import { traceCall } from '../bridge-trace';
+import { recordBridgeCall } from '../trace/bridge-trace';
 import type { UrlLauncher } from './url-launcher';
 
 const CHANNEL = 'urlLauncher';
@@ -22,12 +22,12 @@ export class WebUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
     const value = scheme !== undefined && (WEB_SCHEMES.has(scheme) || RECORDED_SCHEMES.has(scheme));
-    traceCall(CHANNEL, 'canOpen', { url, value });
+    recordBridgeCall(CHANNEL, 'canOpen', { url, value });
     return value;
   }
 
   async open(url: string): Promise<void> {
-    traceCall(CHANNEL, 'open', { url });
+    recordBridgeCall(CHANNEL, 'open', { url });
     const scheme = schemeOf(url);
     if (scheme !== undefined && WEB_SCHEMES.has(scheme)) this.openWindow(url);
   }
