@@ -45,3 +45,22 @@ describe('loadProject', () => {
     }
   });
 });
+
+describe('duplicate keys', () => {
+  it('names each key that appears twice, at any depth', () => {
+    const json = readFileSync('projects/pellory/project.json', 'utf8')
+      .replace('"appName": "Pellory",', '"appName": "Pellory", "appName": "Other",')
+      .replace('"title": "Menu",', '"title": "Menu", "title": "Menu",');
+    const result = loadProject(tempProject(json));
+    expect(result.ok || result.problems.slice(0, 2)).toEqual([
+      'appName: the key "appName" appears more than once',
+      'menu.title: the key "title" appears more than once',
+    ]);
+  });
+
+  it('copes with deep nesting without a stack overflow', () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const result = loadProject(tempProject(`{"appName": ${deep}}`));
+    expect(result.ok).toBe(false);
+  });
+});

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { ProjectData } from '../../src/app/project-schema';
+import { findDuplicateKeys } from '../../src/app/json-duplicate-keys';
 import { validateProject } from '../../src/app/validate-project';
 
 export type LoadResult =
@@ -26,8 +27,9 @@ export function loadProject(dir: string): LoadResult {
       ],
     };
   let raw: unknown;
+  const text = readFileSync(file, 'utf8');
   try {
-    raw = JSON.parse(readFileSync(file, 'utf8'));
+    raw = JSON.parse(text);
   } catch (e) {
     return {
       ok: false,
@@ -38,5 +40,8 @@ export function loadProject(dir: string): LoadResult {
     const target = path.resolve(abs, rel);
     return target.startsWith(abs + path.sep) && existsSync(target) && statSync(target).isFile();
   });
+  const duplicates = findDuplicateKeys(text);
+  if (duplicates.length)
+    return { ok: false, problems: [...duplicates, ...(result.ok ? [] : result.problems)] };
   return result.ok ? { ok: true, project: result.project, dir: abs } : result;
 }
