@@ -1,0 +1,130 @@
+// The promotion's address in a modal in-app web view. The page inside may close the dialog with
+//   window.parent.postMessage({ handler: 'closeWebView' }, '*')
+// which is honoured only when it comes from this dialog's own frame.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+
+export const ERROR_PAGE_PATH = 'assets/error_page.html';
+
+// Scripts and forms only: without allow-same-origin a foreign page gets an opaque origin and
+// cannot reach the app's storage or DOM; without allow-top-navigation it cannot replace the app.
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+export interface AddressDialogProps {
+  /** The address to show; undefined closes the dialog. */
+  readonly url: string | undefined;
+  readonly onClose: () => void;
+  /** Tells whether the address can be reached; a rejection shows the error page. */
+  readonly probe?: (url: string) => Promise<void>;
+}
+
+export function AddressDialog({
+  url,
+  onClose,
+  probe = probeAddress,
+}: AddressDialogProps): ReactNode {
+  return (
+    <Dialog
+      open={url !== undefined}
+      onClose={onClose}
+      transitionDuration={{ enter: 100, exit: 100 }}
+      slotProps={{
+        paper: {
+          'aria-label': 'Promotion',
+          sx: {
+            m: '65px 25px',
+            width: 'calc(100% - 50px)',
+            maxWidth: 'none',
+            height: 'calc(100% - 130px)',
+            maxHeight: 'none',
+            borderRadius: '16px',
+            overflow: 'hidden',
+            position: 'relative',
+          },
+        },
+      }}
+    >
+      {url !== undefined && <AddressFrame key={url} url={url} onClose={onClose} probe={probe} />}
+    </Dialog>
+  );
+}
+
+function AddressFrame({
+  url,
+  onClose,
+  probe,
+}: {
+  url: string;
+  onClose: () => void;
+  probe: (url: string) => Promise<void>;
+}): ReactNode {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [src, setSrc] = useState(url);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let current = true;
+    probe(url).catch(() => {
+      if (!current) return;
+      setSrc(errorPageUrl());
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, probe]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      // A sandboxed frame reports the opaque origin "null"; anything else must be the page's own.
+      if (event.origin !== 'null' && event.origin !== originOf(src)) return;
+      const data: unknown = event.data;
+      if (typeof data === 'object' && data !== null && 'handler' in data) {
+        if (data.handler === 'closeWebView') onClose();
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onClose, src]);
+
+  return (
+    <>
+      <iframe
+        ref={frame}
+        src={src}
+        title="Promotion page"
+        sandbox={FRAME_SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoading(false)}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+      {loading && (
+        <CircularProgress
+          aria-label="Loading"
+          sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
+        />
+      )}
+    </>
+  );
+}
+
+function errorPageUrl(): string {
+  return new URL(import.meta.env.BASE_URL + ERROR_PAGE_PATH, window.location.href).href;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+// A frame's load event fires for the browser's own error page too, so reachability is checked
+// separately: an opaque answer is fine, only a network failure counts as a failed load.
+async function probeAddress(url: string): Promise<void> {
+  await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fakeTickerDeps } from './fake-ticker';
+import type { GamificationConfig } from './gamification-config';
+import { GamificationController } from './gamification-controller';
+import { GamificationOverlay } from './gamification-overlay';
+
+const BANNER: GamificationConfig = {
+  type: 'banner',
+  isEnabled: true,
+  activityPaths: ['/page_a', '/page_b'],
+  content: {
+    title: 'Win a prize',
+    text: 'Play today',
+    url: 'https://promo.example/offer',
+    buttonText: 'Play',
+    titleColor: 0xff2773ff,
+    textColor: 0xff000000,
+    themeColor: 0xffffffff,
+    buttonColor: 0xff00c64f,
+    buttonTextColor: 0xffffffff,
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    textFonts: 'Roboto',
+    textSize: 14,
+  },
+};
+
+const ICON: GamificationConfig = {
+  type: 'icon',
+  isEnabled: true,
+  activityPaths: ['/page_a'],
+  content: {
+    title: 'Rewards',
+    url: 'https://promo.example/reward',
+    imageUrl: 'https://promo.example/icon.png',
+    location: 'right',
+    titleColor: 0xff000000,
+    iconColor: 0xffffffff,
+    themeColor: 0xff2773ff,
+    titleFonts: 'Roboto',
+    titleSize: 16,
+  },
+};
+
+async function shownWith(config: GamificationConfig) {
+  let answer: GamificationConfig | undefined = config;
+  const controller = new GamificationController({
+    repository: { getConfig: () => Promise.resolve(answer) },
+    interstitialManager: () => undefined,
+    ...fakeTickerDeps(),
+  });
+  await act(() => controller.refresh());
+  return { controller, setAnswer: (next: GamificationConfig | undefined) => (answer = next) };
+}
+
+const reachable = () => Promise.resolve();
+
+function renderRoutes(controller: GamificationController, routes: string[]) {
+  return render(
+    <>
+      {routes.map((route) => (
+        <div key={route} data-testid={route}>
+          <GamificationOverlay route={route} controller={controller} probe={reachable} />
+        </div>
+      ))}
+    </>,
+  );
+}
+
+describe('GamificationOverlay', () => {
+  it('shows the banner only on listed routes', async () => {
+    const { controller } = await shownWith(BANNER);
+    renderRoutes(controller, ['/page_a', '/dashboard']);
+    expect(
+      screen.getByTestId('/page_a').querySelector('[data-testid=promotion-banner]'),
+    ).not.toBeNull();
+    expect(
+      screen.getByTestId('/dashboard').querySelector('[data-testid=promotion-banner]'),
+    ).toBeNull();
+    expect(screen.getByText('Win a prize')).toBeTruthy();
+    expect(screen.getByText('Play today')).toBeTruthy();
+  });
+
+  it('shows nothing for the stub answer with no routes', async () => {
+    const { controller } = await shownWith({ ...BANNER, activityPaths: [] });
+    renderRoutes(controller, ['/page_a']);
+    expect(controller.state.kind).toBe('shown');
+    expect(screen.queryByTestId('promotion-banner')).toBeNull();
+  });
+
+  it('closing the banner hides it on every screen until the next refresh', async () => {
+    const { controller } = await shownWith(BANNER);
+    renderRoutes(controller, ['/page_a', '/page_b']);
+    expect(screen.getAllByTestId('promotion-banner')).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close promotion' })[0]!);
+    expect(screen.queryAllByTestId('promotion-banner')).toHaveLength(0);
+    await act(() => controller.refresh());
+    expect(screen.getAllByTestId('promotion-banner')).toHaveLength(2);
+  });
+
+  it('the button hides the banner everywhere and opens the address; closing keeps it hidden', async () => {
+    const { controller } = await shownWith(BANNER);
+    renderRoutes(controller, ['/page_a', '/page_b']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Play' })[0]!);
+    expect(screen.queryAllByTestId('promotion-banner')).toHaveLength(0);
+    const frame = screen.getByTitle<HTMLIFrameElement>('Promotion page');
+    expect(frame.getAttribute('src')).toBe('https://promo.example/offer');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    act(() => postFrom(frame.contentWindow, { handler: 'closeWebView' }));
+    await waitFor(() => expect(screen.queryByTitle('Promotion page')).toBeNull());
+    expect(screen.queryAllByTestId('promotion-banner')).toHaveLength(0);
+  });
+
+  it('ignores closeWebView from any window but its own frame', async () => {
+    const { controller } = await shownWith(BANNER);
+    renderRoutes(controller, ['/page_a']);
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    const frame = screen.getByTitle<HTMLIFrameElement>('Promotion page');
+
+    act(() => postFrom(window, { handler: 'closeWebView' }));
+    act(() => postFrom(null, { handler: 'closeWebView' }));
+    act(() => postFrom(frame.contentWindow, { handler: 'closeWebView' }, 'https://evil.example'));
+    act(() => postFrom(frame.contentWindow, { handler: 'somethingElse' }));
+    expect(screen.getByTitle('Promotion page')).toBeTruthy();
+  });
+
+  it('loads the error page when the address cannot be reached', async () => {
+    const { controller } = await shownWith(BANNER);
+    render(
+      <GamificationOverlay
+        route="/page_a"
+        controller={controller}
+        probe={() => Promise.reject(new TypeError('Failed to fetch'))}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() =>
+      expect(screen.getByTitle('Promotion page').getAttribute('src')).toMatch(
+        /\/assets\/error_page\.html$/,
+      ),
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each([
+    ['left', ['BUTTON', 'SPAN', 'DIV']],
+    ['right', ['DIV', 'SPAN', 'BUTTON']],
+  ] as const)('lays the icon out for %s', async (location, order) => {
+    const { controller } = await shownWith({
+      ...ICON,
+      content: { ...ICON.content, location },
+    } as GamificationConfig);
+    renderRoutes(controller, ['/page_a']);
+    const row = screen.getByTestId('promotion-icon');
+    expect([...row.children].map((child) => child.tagName)).toEqual(order);
+    fireEvent.click(screen.getByRole('button', { name: 'Rewards' }));
+    expect(screen.queryByTestId('promotion-icon')).toBeNull();
+    expect(screen.getByTitle('Promotion page').getAttribute('src')).toBe(
+      'https://promo.example/reward',
+    );
+  });
+});
+
+function postFrom(source: Window | null, data: unknown, origin = 'null') {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+}

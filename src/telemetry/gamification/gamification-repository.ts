@@ -1,0 +1,53 @@
+// Fetches the current promotion configuration. Never fails: every problem is logged once and
+// reads as "no promotion".
+import type { HttpClient } from '../../platform/http/http-client';
+import { parseGamificationConfig, type GamificationConfig } from './gamification-config';
+
+export interface GamificationRepositoryDeps {
+  /** The configured `applicationId`. */
+  readonly packageName: string;
+  readonly projectId: string;
+  readonly client: HttpClient;
+  readonly installationUuid: () => Promise<string>;
+  readonly devLog: (text: string) => void;
+}
+
+export class GamificationRepository {
+  readonly packageName: string;
+  readonly projectId: string;
+  readonly client: HttpClient;
+  readonly #installationUuid: () => Promise<string>;
+  readonly #devLog: (text: string) => void;
+
+  constructor(deps: GamificationRepositoryDeps) {
+    this.packageName = deps.packageName;
+    this.projectId = deps.projectId;
+    this.client = deps.client;
+    this.#installationUuid = deps.installationUuid;
+    this.#devLog = deps.devLog;
+  }
+
+  async getConfig(): Promise<GamificationConfig | undefined> {
+    try {
+      const uuid = await this.#installationUuid();
+      const response = await this.client.send({
+        method: 'GET',
+        url: '/gamification_banner',
+        headers: { packageName: this.packageName, projectId: this.projectId, uuid },
+      });
+      if (response.status !== 200) throw new Error(response.reasonPhrase);
+      const json: unknown = JSON.parse(response.body);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new Error('the answer is not a JSON object');
+      }
+      return parseGamificationConfig(json as Record<string, unknown>);
+    } catch (error) {
+      this.#devLog(`GamificationRepository.getConfig() error: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
