@@ -10,7 +10,8 @@ export interface NavigationListener {
 }
 
 export interface NavigationCoordinatorDeps {
-  logUsageEvent(name: string, parameters: Record<string, string>): void;
+  /** Not awaited; whatever it answers is ignored. */
+  logUsageEvent(name: string, parameters: Record<string, string>): unknown;
   /** Reports to crash reporting; resolves when the report has been handed over. */
   reportError(error: unknown, hint: Record<string, string>): Promise<void>;
 }
@@ -61,9 +62,10 @@ export class NavigationCoordinator {
         await this.deps.reportError(error, {
           exception: `Error when navigating to ${activity.toString()}`,
         });
-      } finally {
-        proceed();
+      } catch {
+        // A failing report must not cost the user the navigation.
       }
+      proceed();
     }
   }
 }

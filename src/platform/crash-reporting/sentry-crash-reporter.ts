@@ -30,7 +30,8 @@ export function createSentryCrashReporter(): CrashReporter {
         sampleRate: options.sampleRate,
         // Our reports carry their hint map as the SDK hint's data.
         beforeSend: beforeSend
-          ? (event, hint) => beforeSend(event as CrashEvent, hint.data) as typeof event | null
+          ? (event, hint) =>
+              beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null
           : undefined,
       });
       appRunner();

@@ -25,7 +25,10 @@ export function createFirebaseSdk(options: FirebaseWebOptions = {}): FirebaseSer
         const { getAnalytics, logEvent } = await import('firebase/analytics');
         const analytics = getAnalytics(app);
         send = (name) =>
-          logEvent(analytics, 'screen_view', { firebase_screen: name, firebase_screen_class: name });
+          logEvent(analytics, 'screen_view', {
+            firebase_screen: name,
+            firebase_screen_class: name,
+          });
       }
       return {
         logScreenView(screenName) {

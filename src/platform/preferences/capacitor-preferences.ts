@@ -16,7 +16,8 @@ function decode(raw: string): unknown {
 
 export const loadCapacitorPreferences: LoadPreferences = async () => {
   recordBridgeCall('preferences', 'load');
-  if (testSetting('prefs') === 'fail') throw new Error('Preferences store unavailable (prefs=fail)');
+  if (testSetting('prefs') === 'fail')
+    throw new Error('Preferences store unavailable (prefs=fail)');
   const values = new Map<string, unknown>();
   const { keys } = await Preferences.keys();
   for (const key of keys) {

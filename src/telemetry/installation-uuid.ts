@@ -1,0 +1,19 @@
+// The per-installation id: a version-1 UUID created once and kept in the preferences store.
+import { v1 as uuidV1 } from 'uuid';
+import type { GetPreferences } from './preferences';
+
+export const INSTALLATION_UUID_KEY = 'gamification_uuid';
+
+export async function installationUuid(
+  preferences: GetPreferences,
+  generate: () => string = () => uuidV1(),
+): Promise<string> {
+  const store = await preferences();
+  if (store.get(INSTALLATION_UUID_KEY) === undefined) {
+    await store.set(INSTALLATION_UUID_KEY, generate());
+  }
+  const value = store.get(INSTALLATION_UUID_KEY);
+  if (typeof value !== 'string')
+    throw new TypeError(`"${INSTALLATION_UUID_KEY}" holds ${typeof value}, not text`);
+  return value;
+}
