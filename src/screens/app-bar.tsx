@@ -1,0 +1,227 @@
+// The app bar every screen shares: leading element, title, and the actions laid out by one rule
+// (three or fewer as icon buttons; otherwise two icon buttons and an overflow menu).
+import AppBarBase from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useContext, useState, type ReactNode } from 'react';
+import type { AppActivity, AppBarActionSpec } from '../app/app-activity';
+import { type AppServices, useAppServices } from '../app/app-services';
+import { argbAlpha, argbToCss } from '../app/color';
+import { RouteEntryContext } from '../app/route-entry-context';
+import { ActivityIcon, MaterialGlyph } from './activity-icon';
+import { textStyleCss } from './mui-theme';
+import { useThemeData } from './screen-theme';
+
+export const TOOLBAR_HEIGHT = 56;
+export const ABOUT_ROUTE = '/about';
+
+/** One action with its two presentations: an icon button and an overflow-menu entry. */
+export interface AppBarAction {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly run: () => void;
+}
+
+export function aboutAction(services: AppServices): AppBarAction {
+  return {
+    key: 'about',
+    label: 'About',
+    icon: <MaterialGlyph name="info" />,
+    // Straight onto the navigator: the About page never shows an interstitial.
+    run: () => void services.navigator.pushNamed(ABOUT_ROUTE),
+  };
+}
+
+export function configuredAction(spec: AppBarActionSpec, services: AppServices): AppBarAction {
+  const { config, navigator, coordinator, openExternally, devLog } = services;
+  return {
+    key: `${spec.label}|${spec.route ?? ''}|${spec.url ?? ''}`,
+    label: spec.label,
+    icon: <ActivityIcon icon={spec.icon} />,
+    run: () => {
+      if (spec.route !== undefined) {
+        const route = spec.route;
+        const target = config.findActivity(route);
+        if (target) void coordinator.navigate(target, () => navigator.pushNamed(route));
+      } else if (spec.url !== undefined) {
+        openExternally(spec.url).catch((error: unknown) => devLog(String(error)));
+      }
+    },
+  };
+}
+
+/** The bar's actions: the activity's own list, then About unless this is the About page. */
+export function barActionsFor(activity: AppActivity, services: AppServices): AppBarAction[] {
+  const actions = activity.barActions.map((spec) => configuredAction(spec, services));
+  if (!activity.route.includes(ABOUT_ROUTE)) actions.push(aboutAction(services));
+  return actions;
+}
+
+function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
+  const theme = useThemeData();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor ? 'true' : undefined}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MaterialGlyph name="more_vert" />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        disablePortal
+        slotProps={{
+          paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } },
+          list: { sx: { padding: '8px' } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.key}
+            sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
+            onClick={() => {
+              setAnchor(null);
+              action.run();
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
+  const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
+  const overflow = actions.length <= 3 ? [] : actions.slice(2);
+  return (
+    <>
+      {inline.map((action) => (
+        <IconButton
+          key={action.key}
+          color="inherit"
+          aria-label={action.label}
+          title={action.label}
+          onClick={action.run}
+        >
+          {action.icon}
+        </IconButton>
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+    </>
+  );
+}
+
+export interface AppBarProps {
+  readonly activity: AppActivity;
+  /** Opens the drawer; given when the screen has one. */
+  readonly onOpenDrawer?: () => void;
+  /** Whether content is scrolled under the bar (it then casts its shadow). */
+  readonly scrolledUnder: boolean;
+  /** Laid over the toolbar (below the status-bar inset), e.g. an open search bar. */
+  readonly overToolbar?: ReactNode;
+}
+
+export function AppBar({
+  activity,
+  onOpenDrawer,
+  scrolledUnder,
+  overToolbar,
+}: AppBarProps): ReactNode {
+  const services = useAppServices();
+  const theme = useThemeData();
+  const canGoBack = useCanGoBack();
+  const leadingKind = activity.resolvedLeadingKind;
+  const opaque = argbAlpha(theme.primaryColor) === 0xff;
+  const elevation = scrolledUnder && opaque ? 4 : 0;
+  const actions = barActionsFor(activity, services);
+
+  let leading: ReactNode = null;
+  if (leadingKind !== 'none') {
+    if (onOpenDrawer) {
+      leading = (
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+          <MaterialGlyph name="menu" />
+        </IconButton>
+      );
+    } else if (canGoBack) {
+      leading = (
+        <IconButton
+          color="inherit"
+          aria-label="Back"
+          onClick={() => void services.navigator.back()}
+        >
+          <MaterialGlyph name="arrow_back" mirror />
+        </IconButton>
+      );
+    }
+  }
+
+  return (
+    <AppBarBase
+      component="header"
+      position="relative"
+      elevation={elevation}
+      data-elevation={elevation}
+      sx={{
+        flex: 'none',
+        zIndex: 2,
+        paddingTop: 'env(safe-area-inset-top)',
+        height: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`,
+        backgroundColor: argbToCss(theme.primaryColor),
+        color: argbToCss(theme.onPrimaryColor),
+        transition: 'box-shadow 200ms',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: TOOLBAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          paddingInlineStart: leading ? 4 : 16,
+          paddingInlineEnd: 4,
+        }}
+      >
+        {leading}
+        <h1
+          style={{
+            ...textStyleCss(theme.primaryTextTheme.titleLarge),
+            color: argbToCss(theme.onPrimaryColor),
+            margin: 0,
+            marginInlineStart: leading ? 20 : 0,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            lineHeight: 1.2,
+          }}
+        >
+          {activity.title}
+        </h1>
+        <AppBarActions actions={actions} />
+        {overToolbar}
+      </div>
+    </AppBarBase>
+  );
+}
+
+/** Whether there is a route below the screen's own to return to. */
+function useCanGoBack(): boolean {
+  const { navigator } = useAppServices();
+  const entry = useContext(RouteEntryContext);
+  if (!entry) return navigator.canPop();
+  return navigator.stack.findIndex((e) => e.id === entry.id) > 0;
+}

@@ -1,0 +1,4 @@
+/** URL of a packaged project asset ("downloaded_assets/..."), independent of the current route. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}

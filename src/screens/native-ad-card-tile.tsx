@@ -1,0 +1,66 @@
+// The dashboard tile of a native ad card: its picture inside the card's outline. The ad itself
+// (drawn through the native-ad slot) lies over the picture and may ask to remove the tile.
+import type { ReactNode } from 'react';
+import type { DashboardActivity, NativeAdCard } from '../app/app-activity';
+import { useAppServices } from '../app/app-services';
+import { argbToCss } from '../app/color';
+import { assetUrl } from './asset-url';
+
+export function NativeAdCardTile({
+  card,
+  dashboard,
+  onRemove,
+  eager,
+}: {
+  card: NativeAdCard;
+  dashboard: DashboardActivity;
+  onRemove: () => void;
+  eager: boolean;
+}): ReactNode {
+  const { NativeAd } = useAppServices().slots;
+  const { color, width, radius } = card.outline;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: card.spacing,
+        borderRadius: radius,
+        overflow: 'hidden',
+        isolation: 'isolate',
+        backgroundColor: argbToCss(card.color),
+      }}
+    >
+      <img
+        src={assetUrl(card.backgroundImage)}
+        alt=""
+        width={800}
+        height={400}
+        loading={eager ? 'eager' : 'lazy'}
+        decoding="async"
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'center',
+        }}
+      />
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <NativeAd card={card} dashboard={dashboard} onRemove={onRemove} />
+      </div>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: radius,
+          border: `${width}px solid ${argbToCss(color)}`,
+          pointerEvents: 'none',
+          zIndex: 1,
+        }}
+      />
+    </div>
+  );
+}

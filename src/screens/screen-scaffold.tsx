@@ -1,0 +1,100 @@
+// The frame every activity screen shares: accessibility label, theme, screen background, the
+// drawer when the activity asks for one, the app bar over the body, and the bottom bar.
+import { useState, type ReactNode } from 'react';
+import type { AppActivity } from '../app/app-activity';
+import { useAppConfig } from '../app/app-services';
+import { argbToCss } from '../app/color';
+import { AppBar } from './app-bar';
+import { BottomBar } from './bottom-bar';
+import { AppDrawer } from './drawer';
+import { themeDataFor } from './mui-theme';
+import { ScreenTheme, useThemeData } from './screen-theme';
+
+/**
+ * Where the search feature plugs in: the bar laid over the toolbar while search is open, and
+ * the results shown in place of the body (cross-faded) while they are non-null.
+ */
+export interface SearchSeam {
+  readonly searchBar?: ReactNode;
+  readonly searchResults?: ReactNode;
+}
+
+export interface ScreenScaffoldProps extends SearchSeam {
+  readonly activity: AppActivity;
+  /** Whether the body is scrolled under the app bar (the bar then casts its shadow). */
+  readonly scrolledUnder?: boolean;
+  /** Drawn over the body (and over search results), e.g. the promotion overlay. */
+  readonly overlay?: ReactNode;
+  readonly children: ReactNode;
+}
+
+export function ScreenScaffold(props: ScreenScaffoldProps): ReactNode {
+  const config = useAppConfig();
+  return (
+    <ScreenTheme theme={themeDataFor(props.activity, config)}>
+      <ScaffoldBody {...props} />
+    </ScreenTheme>
+  );
+}
+
+function ScaffoldBody({
+  activity,
+  scrolledUnder = false,
+  overlay,
+  searchBar,
+  searchResults,
+  children,
+}: ScreenScaffoldProps): ReactNode {
+  const theme = useThemeData();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = activity.resolvedLeadingKind === 'drawer';
+  const showResults = searchResults !== undefined && searchResults !== null;
+  return (
+    <div
+      role="main"
+      aria-label={activity.pageName}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <AppBar
+        activity={activity}
+        scrolledUnder={scrolledUnder}
+        onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+        overToolbar={searchBar}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <FadeLayer visible={!showResults}>{children}</FadeLayer>
+        {showResults && <FadeLayer visible>{searchResults}</FadeLayer>}
+        {overlay}
+      </div>
+      <BottomBar activity={activity} />
+      {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+    </div>
+  );
+}
+
+// Both children stay mounted (the grid keeps its scroll position); only opacity changes.
+function FadeLayer({ visible, children }: { visible: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div
+      aria-hidden={visible ? undefined : true}
+      inert={visible ? undefined : true}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: visible ? 1 : 0,
+        transition: 'opacity 200ms',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
