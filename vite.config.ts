@@ -2,9 +2,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { projectPlugin, resolveProjectDir } from './scripts/vite-project-plugin';
+import { devEndpointsPlugin } from './scripts/vite-dev-endpoints';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), projectPlugin({ projectDir: resolveProjectDir(), mode })],
+  plugins: [
+    react(),
+    projectPlugin({ projectDir: resolveProjectDir(), mode }),
+    devEndpointsPlugin(),
+  ],
   define: {
     // Test hooks (the bridge trace) exist in development and test builds, never in production.
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),

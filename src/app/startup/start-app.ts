@@ -1,40 +1,170 @@
-// The composition root: builds the configuration, picks the platform implementations and
-// starts the app. (The full start-up sequence with its services replaces this minimal one.)
+// The composition root and the start-up sequence: configuration, crash reporting, then (inside
+// it) ads and the ping service, then Firebase, the user interface and Flurry, in that order.
+// Each optional service that fails is reported and start-up goes on.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import project from 'virtual:app-project';
 import { buildAppConfig } from '../build-app-config';
-import { AppServicesContext, EMPTY_SLOTS, type AppServices } from '../app-services';
+import type { AppConfig } from '../app-config';
+import { EMPTY_SLOTS, type AppServices } from '../app-services';
+import { AudioState } from '../audio-state';
+import { createCrashReportingNavigationObserver } from '../crash-reporting-navigation-observer';
 import { NavigationCoordinator } from '../navigation-coordinator';
 import { Navigator } from '../navigator';
-import { NavigatorView } from '../navigator-view';
+import { syncNavigatorWithHistory } from '../navigator-history-sync';
+import { createOpenExternally } from '../open-externally';
+import { createOrientationObserver } from '../orientation-observer';
 import { buildRouteTable } from '../route-table';
+import { RouteObserver } from '../route-observer';
+import { applyLocale } from '../supported-locales';
+import { initializeAds, type InitializedAds } from '../../ads/initialize-ads';
+import { debugPrint, devLog, print, setDebugPrintHook } from '../../platform/logs/logs';
+import { AnalyticsEventLogger } from '../../telemetry/analytics-event-logger';
+import {
+  configureCrashOptions,
+  configureCrashScope,
+  reportErrorTo,
+} from '../../telemetry/crash-reporting-setup';
+import { createDeviceFacts } from '../../telemetry/device-facts';
+import { FirebaseAnalyticsListener } from '../../telemetry/firebase-analytics-listener';
+import { createGamificationController } from '../../telemetry/gamification/create-gamification';
+import { installationUuid } from '../../telemetry/installation-uuid';
+import { PingService } from '../../telemetry/ping-service';
+import { createPreferencesLoader, type GetPreferences } from '../../telemetry/preferences';
+import { USAGE_EVENTS } from '../../telemetry/usage-events';
+import { createAdSlots } from './ad-slots';
+import { AppRoot } from './app-root';
+import { createOverlaySlot } from './overlay-slot';
+import { pingConfigForThisRun } from './ping-base';
+import { createPlatformServices, type PlatformServices } from './platform-services';
 import { screenFor } from './screen-for';
 
+const clock = { now: () => Date.now() };
+
+/** Returns once crash reporting has started; the user interface follows when ads are set up. */
 export async function startApp(): Promise<void> {
+  // 1. The document is ready: module scripts run after parsing.
+  const platform = createPlatformServices();
+  // 2. Begin loading the preferences; a failure reaches the later callers, who load again.
+  const preferences = createPreferencesLoader(platform.loadPreferences);
+  preferences().catch(() => {});
+  // 3. The configuration.
   const config = buildAppConfig(project);
-  document.title = config.appName;
+  // 4. Crash reporting, with everything else run inside it.
+  setDebugPrintHook(() => {});
+  const reportError = reportErrorTo(platform.crashReporter);
+  const analytics = new AnalyticsEventLogger(platform.analyticsBridge);
   const coordinator = new NavigationCoordinator({
-    logUsageEvent: () => {},
-    reportError: async (error) => console.error(error),
+    logUsageEvent: (name, parameters) => analytics.logUsageEvent(name, parameters),
+    reportError,
   });
-  const routes = buildRouteTable(config, screenFor);
-  const navigator = new Navigator(routes, config.initialRoute);
+  await platform.crashReporter.start(
+    (options) => configureCrashOptions(config, options),
+    () => runApp({ platform, config, preferences, analytics, coordinator, reportError }),
+  );
+  platform.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
+}
+
+interface RunContext {
+  readonly platform: PlatformServices;
+  readonly config: AppConfig;
+  readonly preferences: GetPreferences;
+  readonly analytics: AnalyticsEventLogger;
+  readonly coordinator: NavigationCoordinator;
+  readonly reportError: (error: unknown, hint: Record<string, string>) => Promise<void>;
+}
+
+// 5. The app runner: returns at once; the user interface comes up once ads are set up.
+function runApp(ctx: RunContext): void {
+  const { platform, config } = ctx;
+  const deviceFacts = createDeviceFacts(platform.deviceInfo);
+  const pingConfig = pingConfigForThisRun(config.pingConfig);
+  void initializeAds(config, {
+    coordinator: ctx.coordinator,
+    createPingService: (interstitialManager) =>
+      new PingService(interstitialManager, pingConfig, {
+        http: platform.http,
+        lifecycle: platform.lifecycle,
+        print,
+        now: clock.now,
+        random: Math.random,
+        setTimer: (run, ms) => setTimeout(run, ms),
+        clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      }),
+    deviceFacts,
+    reportError: ctx.reportError,
+    debugPrint,
+  }).then((ads) => bringUpUserInterface(ctx, ads));
+}
+
+// 6. Runs once, after the ads step.
+function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>): void {
+  const { platform, config, coordinator, analytics } = ctx;
+
+  // 6.1 Firebase, not awaited; its listener joins after the ad managers.
+  platform.firebase.startCore().then(
+    (firebaseAnalytics) =>
+      coordinator.addListener(new FirebaseAnalyticsListener(firebaseAnalytics, ctx.preferences)),
+    (error: unknown) => {
+      devLog('Firebase init(analytics) failed');
+      devLog(String(error));
+    },
+  );
+
+  // 6.2 The root and its app-wide values.
+  ads.interstitialManager.attach({ bridge: platform.audienceNetwork, clock, devLog });
+  const audioState = new AudioState();
+  const gamification = createGamificationController({
+    applicationId: config.applicationId,
+    projectId: config.projectId,
+    installationUuid: () => installationUuid(ctx.preferences),
+    devLog,
+    interstitialManager: () => ads.interstitialManager,
+  });
+  const navigator = new Navigator(buildRouteTable(config, screenFor), config.initialRoute, [
+    createOrientationObserver(platform.orientation, audioState),
+    createCrashReportingNavigationObserver(platform.crashReporter),
+    new RouteObserver(coordinator, config),
+  ]);
   const services: AppServices = {
     config,
     navigator,
     coordinator,
-    slots: EMPTY_SLOTS,
-    openExternally: async (url) => void window.open(url, '_blank', 'noopener'),
-    devLog: (text) => console.info(text),
+    slots: {
+      ...EMPTY_SLOTS,
+      ...createAdSlots({
+        bannerManager: ads.bannerManager,
+        nativeManager: ads.nativeManager,
+        bridge: platform.audienceNetwork,
+        appTheme: config.theme,
+        logUsageEvent: (name, parameters) => void analytics.logUsageEvent(name, parameters),
+        debugPrint,
+        devLog,
+        clock,
+      }),
+      ...createOverlaySlot({ controller: gamification }),
+    },
+    openExternally: createOpenExternally(platform.urlLauncher),
+    devLog,
   };
+  document.title = config.appName;
+  applyLocale(document, window.navigator.languages);
+
+  // 6.3 Run the application; the first frame is scheduled, not awaited.
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  root.render(
-    createElement(
-      AppServicesContext.Provider,
-      { value: services },
-      createElement(NavigatorView, { navigator }),
-    ),
-  );
+  root.render(createElement(AppRoot, { services, audioState }));
   navigator.start();
+  syncNavigatorWithHistory(navigator, {
+    history: window.history,
+    events: window,
+    exitApp: () => platform.lifecycle.exitApp(),
+  });
+
+  // 6.4 Flurry, then 6.5 the launch event (neither awaited).
+  analytics.startFlurry(config);
+  void analytics.logUsageEvent(USAGE_EVENTS.appLaunch, {
+    builderVersion: config.builderVersion,
+    packageName: config.applicationId,
+    projectId: config.projectId,
+  });
 }

@@ -1,0 +1,25 @@
+// Local endpoints for `npm start`: the dev build sends its pings to the dev server, which
+// answers here. DEV_PING_ANSWER (JSON text) replaces the answer, so the remote switches can be
+// tried, e.g. DEV_PING_ANSWER='{"isEnabled":false}' npm start.
+import type { Plugin } from 'vite';
+
+const PING_PATH = '/v3/ping/';
+export const DEFAULT_PING_ANSWER = '{"isEnabled":true}';
+
+export function devEndpointsPlugin(): Plugin {
+  return {
+    name: 'app-dev-endpoints',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0];
+        if (req.method !== 'GET' || path !== PING_PATH) return next();
+        const body = process.env.DEV_PING_ANSWER ?? DEFAULT_PING_ANSWER;
+        res.statusCode = 200;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(body);
+      });
+    },
+  };
+}

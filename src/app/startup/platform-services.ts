@@ -1,0 +1,60 @@
+// Picks the platform implementations: the Android shell's plug-ins inside Capacitor, the web's
+// emulations elsewhere. Nothing else constructs them.
+import { Capacitor } from '@capacitor/core';
+import type { AnalyticsBridge } from '../../platform/analytics/analytics-bridge';
+import { recordingAnalyticsBridge } from '../../platform/analytics/recording-analytics-bridge';
+import { ChannelAudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
+import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
+import { TestAdNetwork } from '../../platform/audience-network/test-ad-network';
+import type { CrashReporter } from '../../platform/crash-reporting/crash-reporter';
+import { createSentryCrashReporter } from '../../platform/crash-reporting/sentry-crash-reporter';
+import { capacitorDeviceInfo } from '../../platform/device/capacitor-device-info';
+import type { DeviceInfoBridge } from '../../platform/device/device-info-bridge';
+import { emulatedDeviceInfo } from '../../platform/device/emulated-device-info';
+import { createFirebaseSdk } from '../../platform/firebase/firebase-sdk';
+import type { FirebaseServices } from '../../platform/firebase/firebase-services';
+import { createFetchHttpClient } from '../../platform/http/fetch-http-client';
+import type { HttpClient } from '../../platform/http/http-client';
+import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
+import { capacitorLifecycle } from '../../platform/lifecycle/capacitor-lifecycle';
+import { webLifecycle } from '../../platform/lifecycle/web-lifecycle';
+import { capacitorOrientation } from '../../platform/orientation/capacitor-orientation';
+import type { OrientationControl } from '../../platform/orientation/orientation-control';
+import { loadCapacitorPreferences } from '../../platform/preferences/capacitor-preferences';
+import type { LoadPreferences } from '../../platform/preferences/preferences-store';
+import { CapacitorUrlLauncher } from '../../platform/url-launcher/capacitor-url-launcher';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { WebUrlLauncher } from '../../platform/url-launcher/web-url-launcher';
+
+export interface PlatformServices {
+  readonly isAndroid: boolean;
+  readonly loadPreferences: LoadPreferences;
+  readonly deviceInfo: DeviceInfoBridge;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: OrientationControl;
+  readonly analyticsBridge: AnalyticsBridge;
+  readonly crashReporter: CrashReporter;
+  readonly firebase: FirebaseServices;
+  readonly http: HttpClient;
+  readonly urlLauncher: UrlLauncher;
+  readonly audienceNetwork: AudienceNetworkBridge;
+}
+
+export function createPlatformServices(): PlatformServices {
+  const isAndroid = Capacitor.getPlatform() === 'android';
+  return {
+    isAndroid,
+    loadPreferences: loadCapacitorPreferences,
+    deviceInfo: isAndroid ? capacitorDeviceInfo : emulatedDeviceInfo,
+    lifecycle: isAndroid ? capacitorLifecycle : webLifecycle,
+    orientation: capacitorOrientation,
+    // The Flurry and audience network plug-ins of the Android shell are planned; until they
+    // exist both targets use the recording bridge and the labelled test ads.
+    analyticsBridge: recordingAnalyticsBridge,
+    crashReporter: createSentryCrashReporter(),
+    firebase: createFirebaseSdk(),
+    http: createFetchHttpClient(),
+    urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    audienceNetwork: new ChannelAudienceNetworkBridge(new TestAdNetwork()),
+  };
+}
