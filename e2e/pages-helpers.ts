@@ -1,0 +1,49 @@
+// Shared steps of the page, link, About and search browser tests.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const FIRST_ROUTE = '/custompage_1715694557_68885a2e5f';
+export const FIRST_TITLE = 'Welcome to Pellory';
+export const SECOND_ROUTE = '/custompage_1716526862_993ac10641';
+export const ERROR_PAGE = 'trellis_sys_brevola_error_page';
+
+interface TraceWindow {
+  __bridgeTrace?: { channel: string; method: string; args: unknown }[];
+}
+
+/** The app with no interstitials in the way. */
+export async function openApp(page: Page): Promise<void> {
+  await page.route('**://*.pellory.example/**', (route) => route.abort());
+  await page.goto('/?ads.interstitial=nofill&ads.latency=0');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+}
+
+export async function openFirstPage(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+}
+
+/** The route layer on top of the navigator. */
+export function topLayer(page: Page): Locator {
+  return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+}
+
+export function topFrame(page: Page) {
+  return topLayer(page).locator('iframe').contentFrame();
+}
+
+export async function topFrameUrl(page: Page): Promise<string> {
+  return topLayer(page)
+    .locator('iframe')
+    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.href ?? '');
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+}
+
+export async function launcherCalls(page: Page): Promise<{ method: string; args: unknown }[]> {
+  return page.evaluate(() =>
+    ((window as TraceWindow).__bridgeTrace ?? []).filter((e) => e.channel === 'urlLauncher'),
+  );
+}

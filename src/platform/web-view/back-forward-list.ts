@@ -1,0 +1,39 @@
+// The web view's own history: exact back steps, independent of the browser's joint history.
+
+export class BackForwardList {
+  private urls: string[] = [];
+  private index = -1;
+
+  get current(): string | undefined {
+    return this.urls[this.index];
+  }
+
+  get length(): number {
+    return this.urls.length;
+  }
+
+  /** A new entry after the current one; forward entries are dropped, as in a browser. */
+  push(url: string): void {
+    this.urls = [...this.urls.slice(0, this.index + 1), url];
+    this.index = this.urls.length - 1;
+  }
+
+  replaceCurrent(url: string): void {
+    if (this.index < 0) this.push(url);
+    else this.urls[this.index] = url;
+  }
+
+  canGo(steps: number): boolean {
+    const target = this.index + steps;
+    return (
+      Number.isInteger(steps) && this.urls.length > 0 && target >= 0 && target < this.urls.length
+    );
+  }
+
+  /** Moves by `steps` and answers the new current URL; undefined when out of range. */
+  go(steps: number): string | undefined {
+    if (!this.canGo(steps)) return undefined;
+    this.index += steps;
+    return this.current;
+  }
+}

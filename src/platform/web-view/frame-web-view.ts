@@ -1,0 +1,324 @@
+// The web view on the web: an iframe of the app's own origin. Every navigation request of the
+// page is stopped and handed to the decision callback first; only what it allows is loaded, by
+// `location.replace`, so the browser's joint history stays the app navigator's.
+import { BackForwardList } from './back-forward-list';
+import type { NavigationDecision, WebViewController } from './web-view-controller';
+
+export interface FrameWebViewCallbacks {
+  onProgress(progress: number): void;
+  onLoadStop(url: string): void;
+  onLoadError(url: string, description: string): void;
+  shouldOverrideUrlLoading(url: string): Promise<NavigationDecision>;
+  /** The pull distance while the user drags down at the top of the page; 0 when released. */
+  onPull(distance: number): void;
+  onRefreshingChange(refreshing: boolean): void;
+  /** The user pulled far enough: refresh. */
+  onRefresh(): void;
+  /** Something in the page's wiring failed; the view goes on. */
+  onFault(error: unknown): void;
+}
+
+export interface FrameWebViewOptions {
+  /** Base URL that asset paths are relative to (the app's root). */
+  readonly baseUrl: string;
+  readonly pullToRefresh: boolean;
+  /** Whether the file behind a URL exists; the default asks the server. */
+  readonly exists?: (url: string) => Promise<boolean>;
+}
+
+/** Distance in CSS pixels a pull must reach to refresh. */
+export const PULL_THRESHOLD = 72;
+
+// The frame's Navigation API, which the DOM typings here do not describe yet.
+interface FrameNavigateEvent extends Event {
+  readonly cancelable: boolean;
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string };
+  readonly downloadRequest: string | null;
+}
+
+interface FrameWindow extends Window {
+  navigation?: EventTarget;
+}
+
+async function serverHasFile(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:', 'file:']);
+
+const schemeOf = (url: string) => /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? '';
+
+const isServedByUs = (url: string) => {
+  try {
+    const { protocol, origin } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
+
+export class FrameWebView implements WebViewController {
+  private readonly history = new BackForwardList();
+  private readonly exists: (url: string) => Promise<boolean>;
+  /** Our own pending load, which the interception must let through. */
+  private expectedUrl: string | undefined;
+  private loadToken = 0;
+  private refreshing = false;
+  private disposed = false;
+  private detachFrame: (() => void) | undefined;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly callbacks: FrameWebViewCallbacks,
+    private readonly options: FrameWebViewOptions,
+  ) {
+    this.exists = options.exists ?? serverHasFile;
+    frame.addEventListener('load', this.handleFrameLoad);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.loadToken++;
+    this.frame.removeEventListener('load', this.handleFrameLoad);
+    this.detachFrame?.();
+  }
+
+  /** The absolute URL of a packaged file; each path segment is encoded. */
+  assetUrl(assetPath: string): string {
+    const encoded = assetPath
+      .split('/')
+      .map((s) => encodeURIComponent(s))
+      .join('/');
+    return new URL(encoded, this.options.baseUrl).href;
+  }
+
+  async reload(): Promise<void> {
+    const current = this.history.current;
+    if (current !== undefined) await this.load(current, 'stay');
+  }
+
+  async loadFile(assetPath: string): Promise<void> {
+    await this.load(this.assetUrl(assetPath), 'push');
+  }
+
+  async getUrl(): Promise<string | undefined> {
+    return this.history.current;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const url = this.history.go(steps);
+    if (url !== undefined) await this.load(url, 'stay');
+  }
+
+  setRefreshing(refreshing: boolean): void {
+    if (this.refreshing === refreshing) return;
+    this.refreshing = refreshing;
+    if (!refreshing) this.callbacks.onPull(0);
+    this.callbacks.onRefreshingChange(refreshing);
+  }
+
+  /**
+   * Loads a URL into the frame. 'push' adds an entry, 'stay' reloads the current one (reload and
+   * traversal). The file is checked first, as the frame itself tells nothing of a 404.
+   */
+  private async load(url: string, entry: 'push' | 'stay'): Promise<void> {
+    const token = ++this.loadToken;
+    const frameUrl = this.frameHref();
+    const sameDocument =
+      url.includes('#') &&
+      frameUrl !== undefined &&
+      frameUrl !== 'about:blank' &&
+      withoutHash(frameUrl) === withoutHash(url);
+    if (entry === 'push') this.history.push(url);
+    this.callbacks.onProgress(10);
+    if (sameDocument) {
+      // A fragment of the page shown: no document load follows.
+      this.replaceFrameLocation(url);
+      this.finish(url);
+      return;
+    }
+    if (!FRAME_SCHEMES.has(schemeOf(url))) {
+      // As a platform web view does: a scheme it cannot show is a failed load.
+      this.callbacks.onLoadError(url, 'Unknown URL scheme');
+      return;
+    }
+    // Only files the app's server holds can be checked; blank and other local documents load
+    // as they are.
+    const found = !isServedByUs(url) || (await this.exists(withoutHash(url)));
+    if (token !== this.loadToken || this.disposed) return;
+    if (!found) {
+      this.callbacks.onLoadError(url, 'File not found');
+      return;
+    }
+    this.callbacks.onProgress(50);
+    this.replaceFrameLocation(url);
+  }
+
+  private replaceFrameLocation(url: string): void {
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    this.expectedUrl = url;
+    win.location.replace(url);
+  }
+
+  private frameHref(): string | undefined {
+    try {
+      return this.frame.contentWindow?.location.href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private finish(url: string): void {
+    this.callbacks.onProgress(100);
+    this.callbacks.onLoadStop(url);
+  }
+
+  private readonly handleFrameLoad = () => {
+    if (this.disposed) return;
+    const href = this.frameHref();
+    // The frame's first, empty document comes before any load of ours.
+    if (href === undefined || this.history.length === 0) return;
+    this.expectedUrl = undefined;
+    // A redirect or a navigation the page made natively: the entry is what is shown.
+    if (this.history.current !== href) this.history.replaceCurrent(href);
+    this.attach();
+    this.finish(href);
+  };
+
+  /** Hands a request of the page to the decision; loads it only when allowed. */
+  private async request(url: string): Promise<void> {
+    let decision: NavigationDecision;
+    try {
+      decision = await this.callbacks.shouldOverrideUrlLoading(url);
+    } catch (error) {
+      this.callbacks.onFault(error);
+      return;
+    }
+    if (decision === 'allow' && !this.disposed) await this.load(url, 'push');
+  }
+
+  /** Wires the interception into the frame's current document (each load brings a new one). */
+  private attach(): void {
+    this.detachFrame?.();
+    this.detachFrame = undefined;
+    let win: FrameWindow;
+    try {
+      win = this.frame.contentWindow as FrameWindow;
+      // Reading the document throws for a document of another origin: nothing to attach to.
+      void win.document;
+    } catch (error) {
+      this.callbacks.onFault(error);
+      return;
+    }
+    const cleanups: Array<() => void> = [];
+    const on = (target: EventTarget, type: string, fn: (e: Event) => void, capture = false) => {
+      const guarded = (e: Event) => {
+        try {
+          fn(e);
+        } catch (error) {
+          this.callbacks.onFault(error);
+        }
+      };
+      target.addEventListener(type, guarded, { capture, passive: type === 'touchmove' });
+      cleanups.push(() => target.removeEventListener(type, guarded, { capture }));
+    };
+
+    if (win.navigation) {
+      on(win.navigation, 'navigate', (e) => {
+        const event = e as FrameNavigateEvent;
+        const url = event.destination.url;
+        if (url === this.expectedUrl) return;
+        if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+        if (!event.cancelable || event.downloadRequest !== null) return;
+        event.preventDefault();
+        void this.request(url);
+      });
+    }
+
+    // Links with schemes the Navigation API never sees (the internal scheme, mail, phone) and
+    // links to new windows are caught at the click.
+    on(
+      win,
+      'click',
+      (e) => {
+        const event = e as MouseEvent;
+        if (event.defaultPrevented || event.button !== 0) return;
+        const target = event.target as { closest?: (s: string) => Element | null } | null;
+        const link =
+          typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
+        if (!link) return;
+        const href = (link as HTMLAnchorElement).href;
+        if (href === '' || /^javascript:/i.test(href)) return;
+        event.preventDefault();
+        void this.request(href);
+      },
+      true,
+    );
+
+    const originalOpen = win.open;
+    win.open = ((url?: string | URL) => {
+      if (url === undefined || String(url) === '') return null;
+      let absolute: string;
+      try {
+        absolute = new URL(String(url), win.location.href).href;
+      } catch {
+        absolute = String(url);
+      }
+      void this.request(absolute);
+      return null;
+    }) as typeof win.open;
+    cleanups.push(() => {
+      try {
+        win.open = originalOpen;
+      } catch {
+        // The document is gone.
+      }
+    });
+
+    if (this.options.pullToRefresh) this.attachPull(win, on);
+    this.detachFrame = () => cleanups.forEach((c) => c());
+  }
+
+  private attachPull(
+    win: Window,
+    on: (target: EventTarget, type: string, fn: (e: Event) => void) => void,
+  ): void {
+    let startY: number | undefined;
+    let distance = 0;
+    on(win, 'touchstart', (e) => {
+      const touch = (e as TouchEvent).touches[0];
+      startY = touch && win.scrollY <= 0 && !this.refreshing ? touch.clientY : undefined;
+      distance = 0;
+    });
+    on(win, 'touchmove', (e) => {
+      const touch = (e as TouchEvent).touches[0];
+      if (startY === undefined || !touch) return;
+      distance = Math.max(0, touch.clientY - startY);
+      this.callbacks.onPull(distance);
+    });
+    const release = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      if (distance >= PULL_THRESHOLD) {
+        this.setRefreshing(true);
+        this.callbacks.onRefresh();
+      } else this.callbacks.onPull(0);
+      distance = 0;
+    };
+    on(win, 'touchend', release);
+    on(win, 'touchcancel', release);
+  }
+}

@@ -1,0 +1,118 @@
+// The in-app web view component: the frame, its controller and the pull-to-refresh indicator.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FrameWebView, PULL_THRESHOLD, type FrameWebViewCallbacks } from './frame-web-view';
+import type { NavigationDecision, WebViewController } from './web-view-controller';
+
+export interface InAppWebViewProps {
+  /** The packaged file shown first (a path relative to the app's root). */
+  readonly initialFile: string;
+  readonly title?: string;
+  readonly pullToRefresh?: boolean;
+  onCreated?(controller: WebViewController): void;
+  onProgress?(progress: number): void;
+  onLoadStop?(url: string): void;
+  onLoadError?(url: string, description: string): void;
+  /** Every navigation request of the page, before anything loads. */
+  shouldOverrideUrlLoading(url: string): Promise<NavigationDecision>;
+  onRefresh?(): void;
+  onFault?(error: unknown): void;
+  /** Whether a file exists; defaults to asking the server. */
+  exists?(url: string): Promise<boolean>;
+}
+
+/** Sandbox of the frame: scripts and our own origin (so the interception can be attached). */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+export function InAppWebView(props: InAppWebViewProps): ReactNode {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const { initialFile } = props;
+  const pullEnabled = props.pullToRefresh ?? true;
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const callbacks: FrameWebViewCallbacks = {
+      onProgress: (p) => latest.current.onProgress?.(p),
+      onLoadStop: (url) => latest.current.onLoadStop?.(url),
+      onLoadError: (url, d) => latest.current.onLoadError?.(url, d),
+      shouldOverrideUrlLoading: (url) => latest.current.shouldOverrideUrlLoading(url),
+      onPull: setPull,
+      onRefreshingChange: setRefreshing,
+      onRefresh: () => latest.current.onRefresh?.(),
+      onFault: (error) => (latest.current.onFault ?? console.error)(error),
+    };
+    const exists = latest.current.exists;
+    const view = new FrameWebView(frame, callbacks, {
+      baseUrl: new URL(import.meta.env.BASE_URL, window.location.origin).href,
+      pullToRefresh: pullEnabled,
+      exists: exists ? (url) => exists(url) : undefined,
+    });
+    latest.current.onCreated?.(view);
+    void view.loadFile(initialFile);
+    return () => view.dispose();
+  }, [initialFile, pullEnabled]);
+
+  const shown = refreshing || pull > 0;
+  const offset = refreshing ? PULL_THRESHOLD * 0.75 : Math.min(pull, PULL_THRESHOLD * 1.5) * 0.75;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        title={props.title ?? 'Web view'}
+        sandbox={FRAME_SANDBOX}
+        style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+      />
+      {shown && (
+        <div
+          role="progressbar"
+          aria-label="Refreshing"
+          aria-busy={refreshing}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: 40,
+            height: 40,
+            marginLeft: -20,
+            marginTop: -40,
+            transform: `translateY(${offset}px)`,
+            borderRadius: '50%',
+            background: '#fff',
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <svg
+            width="24"
+            height="24"
+            viewBox="0 0 24 24"
+            style={{
+              animation: refreshing ? 'in-app-web-view-spin 0.9s linear infinite' : undefined,
+              transform: refreshing ? undefined : `rotate(${pull * 3}deg)`,
+              opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD),
+            }}
+          >
+            <circle
+              cx="12"
+              cy="12"
+              r="9"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.5"
+              strokeDasharray="42 100"
+              strokeLinecap="round"
+            />
+          </svg>
+          <style>{'@keyframes in-app-web-view-spin { to { transform: rotate(360deg); } }'}</style>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+// A screen's search pieces: its SearchMode and SearchState holders, the bar over the toolbar and
+// the results that replace the content. Nothing in this build opens the bar; test builds expose
+// the top screen's holders as `window.__search`.
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppActivity } from '../app/app-activity';
+import { useAppServices } from '../app/app-services';
+import type { Navigator } from '../app/navigator';
+import { RouteEntryContext } from '../app/route-entry-context';
+import { SearchBar } from './search-bar';
+import { SearchMode } from './search-mode';
+import { SearchResults } from './search-results';
+import { SearchState } from './search-state';
+
+export interface SearchHolders {
+  readonly mode: SearchMode;
+  readonly state: SearchState;
+}
+
+export interface SearchTestHandle {
+  open(): void;
+  close(): void;
+  search(text: string): void;
+  setResults(titles: readonly string[], loading: boolean): void;
+  setError(): void;
+  readonly state: string;
+}
+
+declare global {
+  interface Window {
+    __search?: SearchTestHandle;
+  }
+}
+
+const registry = new Map<number, SearchHolders>();
+
+function installTestHandle(navigator: Navigator, activities: readonly AppActivity[]): void {
+  if (!__TEST_HOOKS__ || window.__search) return;
+  const top = () => {
+    const id = navigator.top?.id;
+    const holders = id === undefined ? undefined : registry.get(id);
+    if (!holders) throw new Error('The top screen has no search');
+    return holders;
+  };
+  window.__search = {
+    open: () => top().mode.open(),
+    close: () => top().mode.close(),
+    search: (text) => top().state.search(text),
+    setResults: (titles, loading) =>
+      top().state.setResults(
+        titles.map((t) => activities.find((a) => a.title === t)).filter((a) => a !== undefined),
+        loading,
+      ),
+    setError: () => top().state.setError(),
+    get state() {
+      return top().state.value.kind;
+    },
+  };
+}
+
+export function useFrameSearch(): {
+  searchBar: ReactNode;
+  searchResults: ReactNode;
+} {
+  const { config, coordinator, navigator } = useAppServices();
+  const entry = useContext(RouteEntryContext);
+  const [holders] = useState<SearchHolders>(() => {
+    const state = new SearchState();
+    state.setIndex(config.activities.map((e) => e.activity));
+    return { mode: new SearchMode(), state };
+  });
+  const showResults = useSyncExternalStore(
+    (cb) => holders.state.subscribe(cb),
+    () => holders.state.value.kind !== 'idle',
+  );
+
+  useEffect(() => {
+    if (!entry) return;
+    registry.set(entry.id, holders);
+    installTestHandle(
+      navigator,
+      config.activities.map((e) => e.activity),
+    );
+    return () => void registry.delete(entry.id);
+  }, [entry, holders, navigator, config]);
+
+  return {
+    searchBar: <SearchBar mode={holders.mode} onSearch={(text) => holders.state.search(text)} />,
+    searchResults: showResults ? (
+      <SearchResults
+        state={holders.state}
+        onTap={(activity) =>
+          void coordinator.navigate(activity, () => navigator.pushNamed(activity.route))
+        }
+      />
+    ) : null,
+  };
+}

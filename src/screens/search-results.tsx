@@ -1,0 +1,102 @@
+// The search results shown in place of a screen's content: error, loading, empty or the list.
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { AppActivity } from '../app/app-activity';
+import { textStyleCss } from './mui-theme';
+import { useThemeData } from './screen-theme';
+import { resultTitle, type SearchState } from './search-state';
+
+export interface SearchResultsProps {
+  readonly state: SearchState;
+  onTap(activity: AppActivity): void;
+}
+
+function Centred({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
+  const theme = useThemeData();
+  const value = useSyncExternalStore(
+    (cb) => state.subscribe(cb),
+    () => state.value,
+  );
+  const messageStyle = { ...textStyleCss(theme.textTheme.titleSmall), margin: 0 };
+
+  let body: ReactNode = null;
+  if (value.kind === 'error') {
+    body = (
+      <Centred>
+        <p style={messageStyle}>Error retrieving search data</p>
+      </Centred>
+    );
+  } else if (value.kind === 'results' && value.items.length === 0) {
+    body = value.loading ? (
+      <Centred>
+        <CircularProgress aria-label="Searching" />
+      </Centred>
+    ) : (
+      <Centred>
+        <p style={messageStyle}>No matches found</p>
+      </Centred>
+    );
+  } else if (value.kind === 'results') {
+    body = (
+      <>
+        {value.loading ? (
+          <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
+        ) : (
+          <div style={{ height: 4 }} />
+        )}
+        <List disablePadding aria-label="Search results">
+          {value.items.map((activity, i) => (
+            <ListItemButton key={`${activity.route}-${i}`} onClick={() => onTap(activity)}>
+              <ListItemText
+                primary={resultTitle(activity.title)}
+                slotProps={{
+                  primary: { noWrap: true, style: textStyleCss(theme.textTheme.titleMedium) },
+                }}
+              />
+            </ListItemButton>
+          ))}
+        </List>
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-search-results={value.kind}
+      onClick={(e) => {
+        // A tap on the empty area lets go of the keyboard.
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {body}
+    </div>
+  );
+}
