@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PingConfig } from '../app/app-config';
+import { FakeHttpClient, FakeLifecycle } from '../testing/platform-fakes';
+import { PING_PERIOD_MS, PingService } from './ping-service';
+
+const config = (enabled = true, baseUrl = 'https://ping.example.test') =>
+  new PingConfig(baseUrl, 'app-uuid 1', 'key', enabled);
+
+function setup(options: { enabled?: boolean; baseUrl?: string; random?: number } = {}) {
+  const http = new FakeHttpClient();
+  const lifecycle = new FakeLifecycle();
+  const printed: string[] = [];
+  const target = { minIntervalMs: 30000 as number | null };
+  const create = () =>
+    new PingService(target, config(options.enabled, options.baseUrl), {
+      http,
+      lifecycle,
+      print: (t) => printed.push(t),
+      now: () => Date.now(),
+      random: () => options.random ?? 0,
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    });
+  return { http, lifecycle, printed, target, create };
+}
+
+const flags = (url: string) => {
+  const q = new URL(url).searchParams;
+  return { l: q.get('l'), f: q.get('f') };
+};
+
+describe('PingService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_123);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the query in its order and encoding, over https, and prints the URL', async () => {
+    const { http, printed, create } = setup({ baseUrl: 'http://ping.example.test:8443/ignored' });
+    create();
+    await vi.advanceTimersByTimeAsync(0);
+    const url = http.requests[0]?.url ?? '';
+    expect(url).toBe(
+      'https://ping.example.test:8443/v3/ping/?_v=3&a=app-uuid+1&l=1&f=0&_cb=1700000000123',
+    );
+    expect(http.requests[0]).toEqual({ method: 'GET', url });
+    expect(printed[0]).toBe(`Ping url -> ${url}`);
+  });
+
+  it('keeps plain http only for a loopback base', async () => {
+    const { http, create } = setup({ baseUrl: 'http://127.0.0.1:4999' });
+    create();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.requests[0]?.url.startsWith('http://127.0.0.1:4999/v3/ping/?')).toBe(true);
+  });
+
+  it('carries the launch flag once, then timer pings every 30 minutes', async () => {
+    const { http, create } = setup();
+    create();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(flags(http.requests[0]!.url)).toEqual({ l: '1', f: '0' });
+    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS - 1);
+    expect(http.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(http.requests).toHaveLength(2);
+    expect(flags(http.requests[1]!.url)).toEqual({ l: '0', f: '0' });
+  });
+
+  it('sends no timer ping while paused and flags the return on resume', async () => {
+    const { http, lifecycle, create } = setup();
+    create();
+    await vi.advanceTimersByTimeAsync(0);
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(3 * PING_PERIOD_MS);
+    expect(http.requests).toHaveLength(1);
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(flags(http.requests[1]!.url)).toEqual({ l: '0', f: '1' });
+    // The timer runs again after the resume ping.
+    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    expect(http.requests).toHaveLength(3);
+  });
+
+  it('does not arm the timer when paused while a ping is in flight', async () => {
+    const { http, lifecycle, create } = setup();
+    let release: (body: string) => void = () => {};
+    http.send = (request) => {
+      http.requests.push(request);
+      return new Promise((resolve) => {
+        release = (body) => resolve({ status: 200, reasonPhrase: 'OK', headers: {}, body });
+      });
+    };
+    const service = create();
+    lifecycle.emit('paused');
+    release('{}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.hasPendingTimer).toBe(false);
+  });
+
+  it('never pings and ignores the lifecycle when disabled', async () => {
+    const { http, lifecycle, create } = setup({ enabled: false });
+    const service = create();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(2 * PING_PERIOD_MS);
+    expect(http.requests).toHaveLength(0);
+    expect(service.serverEnabled).toBe(true);
+    expect(PingService.current).toBe(service);
+  });
+
+  it.each([
+    ['{"isEnabled": false}', { serverEnabled: false, interval: 30000, splash: undefined }],
+    ['{"isEnabled": null, "interstitialDelay": 5000}', { serverEnabled: true, interval: 5000 }],
+    ['{"splashDelayMin": 100}', { serverEnabled: true, interval: 30000, splash: undefined }],
+    ['{"splashDelayMin": 250, "splashDelayMax": 250}', { splash: 250 }],
+    ['{"splashDelayMin": 100, "splashDelayMax": 200}', { splash: 200, random: 0.999 }],
+    ['{"splashDelayMin": 300, "splashDelayMax": 200}', { splash: undefined, printed: /Range/ }],
+    ['not json', { serverEnabled: true, printed: /SyntaxError/ }],
+    ['[1, 2]', { serverEnabled: true, printed: /not an object/ }],
+    ['{"isEnabled": "no"}', { serverEnabled: true, printed: /"isEnabled" is not a boolean/ }],
+    [
+      '{"isEnabled": false, "interstitialDelay": "soon"}',
+      { serverEnabled: false, interval: 30000, printed: /not an integer/ },
+    ],
+  ] as const)('answer %s', async (body, expected) => {
+    const random = 'random' in expected ? expected.random : 0;
+    const { http, printed, target, create } = setup({ random });
+    http.answer(body);
+    const service = create();
+    const seen: number[] = [];
+    service.splashDelays.subscribe((v) => seen.push(v));
+    await vi.advanceTimersByTimeAsync(0);
+    if ('serverEnabled' in expected) expect(service.serverEnabled).toBe(expected.serverEnabled);
+    if ('interval' in expected) expect(target.minIntervalMs).toBe(expected.interval);
+    if ('splash' in expected)
+      expect(seen).toEqual(expected.splash === undefined ? [] : [expected.splash]);
+    if ('printed' in expected) expect(printed.join('\n')).toMatch(expected.printed);
+    // Whatever the answer, the next ping is scheduled.
+    expect(service.hasPendingTimer).toBe(true);
+  });
+
+  it('keeps the last isEnabled when a later answer lacks it, and survives a network failure', async () => {
+    const { http, printed, create } = setup();
+    http.answer('{"isEnabled": false}', new Error('offline'), '{}');
+    const service = create();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    expect(printed.join('\n')).toMatch(/offline/);
+    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    expect(http.requests).toHaveLength(3);
+    expect(service.serverEnabled).toBe(false);
+  });
+});
