@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleConfig } from '../testing/projects';
 import type { NavigationListener } from '../app/navigation-coordinator';
-import { BannerAdManager } from './ad-managers';
 import { DEVICE_FACTS_TIMEOUT_MS, initializeAds } from './initialize-ads';
-import { InterstitialAdManager } from './interstitial-ad-manager';
+import type { InterstitialAdManager } from './interstitial-ad-manager';
 
 function setup(deviceFacts: () => Promise<{ sdkLevel: number }>) {
   const config = sampleConfig();
