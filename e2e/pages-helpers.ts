@@ -44,6 +44,8 @@ export async function pressBack(page: Page): Promise<void> {
 
 export async function launcherCalls(page: Page): Promise<{ method: string; args: unknown }[]> {
   return page.evaluate(() =>
-    ((window as TraceWindow).__bridgeTrace ?? []).filter((e) => e.channel === 'urlLauncher'),
+    ((window as TraceWindow).__bridgeTrace ?? [])
+      .filter((e) => e.channel === 'urlLauncher')
+      .map(({ method, args }) => ({ method, args })),
   );
 }
