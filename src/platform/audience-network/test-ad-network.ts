@@ -101,8 +101,9 @@ export class TestAdNetwork implements PlatformChannels {
     if (viewType === BANNER_VIEW_TYPE) {
       const mode = this.settings.banner;
       if (mode === 'fill') {
-        root.append(this.drawBanner(() => this.deliver(channel, 'clicked', payload)));
         later(1, () => {
+          // Drawn only once filled, as a real banner: an unfilled view stays blank.
+          root.append(this.drawBanner(() => this.deliver(channel, 'clicked', payload)));
           this.deliver(channel, 'loaded', payload);
           this.deliver(channel, 'logging_impression', payload);
         });
