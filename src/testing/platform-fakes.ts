@@ -1,10 +1,7 @@
 // Fakes of the platform ports for unit tests.
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/app-lifecycle';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/http-client';
-import type {
-  PreferenceValue,
-  PreferencesStore,
-} from '../platform/preferences/preferences-store';
+import type { PreferenceValue, PreferencesStore } from '../platform/preferences/preferences-store';
 
 export class FakeLifecycle implements AppLifecycle {
   private readonly observers: ((state: LifecycleState) => void)[] = [];
