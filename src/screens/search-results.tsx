@@ -70,7 +70,7 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
               <ListItemText
                 primary={resultTitle(activity.title)}
                 slotProps={{
-                  primary: { noWrap: true, style: textStyleCss(theme.textTheme.titleMedium) },
+                  primary: { style: textStyleCss(theme.textTheme.titleMedium) },
                 }}
               />
             </ListItemButton>
