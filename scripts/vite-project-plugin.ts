@@ -53,11 +53,26 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     },
     configureServer(server) {
       load();
-      server.middlewares.use('/downloaded_assets', (req, res, next) => {
-        const rel = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+      server.middlewares.use('/downloaded_assets', (req, res) => {
+        let rel = '/';
+        try {
+          rel = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+        } catch {
+          // a malformed escape names no file
+        }
         const file = path.resolve(assetsDir, '.' + rel);
-        if (!file.startsWith(assetsDir + path.sep) || !existsSync(file) || !statSync(file).isFile())
-          return next();
+        // A missing page file is a 404, as in production: falling through would answer the
+        // app's own index.html and the web view would load the app inside itself.
+        if (
+          !file.startsWith(assetsDir + path.sep) ||
+          !existsSync(file) ||
+          !statSync(file).isFile()
+        ) {
+          res.statusCode = 404;
+          res.setHeader('content-type', 'text/plain');
+          res.end('Not found');
+          return;
+        }
         res.setHeader(
           'content-type',
           MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
