@@ -82,6 +82,9 @@ test('the banner shows on its listed page only and opens its address in a closab
   await banner.getByRole('button', { name: 'Take part' }).click();
   await expect(page.getByTestId('promotion-banner')).toHaveCount(0);
   const frame = page.frameLocator('iframe[title="Promotion page"]');
+  await expect(frame.getByRole('heading', { name: "Today's offer" })).toBeVisible();
+  // The progress indicator goes once the page has loaded.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await frame.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('iframe[title="Promotion page"]')).toHaveCount(0);
   // Closing the dialog does not bring the banner back before the next refresh.
@@ -132,4 +135,38 @@ test('a bad answer turns the element off', async ({ page }) => {
   );
   await openPage(page);
   await expect(page.getByTestId('promotion-banner')).toHaveCount(0);
+});
+
+test('the icon opens its address; an unreachable one shows the error page', async ({ page }) => {
+  await page.route('https://promo.example/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await answerWith(page, {
+    type: 'icon',
+    title: 'Collect rewards',
+    imageUrl: 'https://promo.example/star.svg',
+    location: 'right',
+    titleColor: '000000',
+    iconColor: 'FFFFFF',
+    themeColor: '2773FF',
+    titleFonts: 'Roboto',
+    titleSize: 16,
+    isEnabled: true,
+    url: 'https://promo.example/reward',
+    activityPaths: [PAGE_ROUTE],
+  });
+  await openPage(page);
+  const icon = page.getByRole('button', { name: 'Collect rewards' });
+  const box = await icon.boundingBox();
+  expect(box).toMatchObject({ width: 84, height: 84 });
+  expect((box?.y ?? 0) + 84).toBe(844 - 60);
+  await icon.click();
+  await expect(page.getByTestId('promotion-icon')).toHaveCount(0);
+  await expect(page.locator('iframe[title="Promotion page"]')).toHaveAttribute(
+    'src',
+    /\/assets\/error_page\.html$/,
+  );
+  await expect(
+    page.frameLocator('iframe[title="Promotion page"]').getByText('This page could not be loaded'),
+  ).toBeVisible();
 });

@@ -99,7 +99,7 @@ function AddressFrame({
         sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={() => setLoading(false)}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
       />
       {loading && (
         <CircularProgress
