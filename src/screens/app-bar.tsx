@@ -79,7 +79,6 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactN
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 50, horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        disablePortal
         slotProps={{
           paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } },
           list: { sx: { padding: '8px' } },
@@ -173,6 +172,7 @@ export function AppBar({
       component="header"
       position="relative"
       elevation={elevation}
+      data-app-bar=""
       data-elevation={elevation}
       sx={{
         flex: 'none',

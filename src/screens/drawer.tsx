@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import MuiDrawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { MenuConfig, MenuEntry } from '../app/menu-config';
 import { useAppServices } from '../app/app-services';
 import { argbToCss, withOpacity } from '../app/color';
@@ -15,6 +16,10 @@ import { textStyleCss } from './mui-theme';
 import { useThemeData } from './screen-theme';
 
 const DRAWER_WIDTH = 304;
+
+// The drawer is shut before the navigation starts, so an interstitial or the next screen never
+// appears with the drawer still open beneath it.
+const closeFirst = (close: () => void) => flushSync(close);
 
 // The menu keeps one scroll position for its whole life, whichever screen's drawer shows it.
 const menuScroll = new WeakMap<MenuConfig, number>();
@@ -87,7 +92,7 @@ function MenuEntryView({
           <ActivityIcon icon={activity.icon} size={theme.iconTheme.size} color={iconColor} />
         }
         onClick={() => {
-          close();
+          closeFirst(close);
           void coordinator.navigate(activity, () => navigator.pushNamed(activity.route));
         }}
       />
@@ -121,11 +126,12 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
       anchor="left"
       open={open}
       onClose={onClose}
-      ModalProps={{ keepMounted: true, disablePortal: true }}
+      ModalProps={{ keepMounted: true }}
       slotProps={{
         paper: {
           component: 'nav',
           'aria-label': 'Navigation menu',
+          'data-state': open ? 'open' : 'closed',
           sx: {
             width: DRAWER_WIDTH,
             maxWidth: 'calc(100% - 56px)',
@@ -202,7 +208,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
             />
           }
           onClick={() => {
-            onClose();
+            closeFirst(onClose);
             navigator.pushNamed(ABOUT_ROUTE);
           }}
         />

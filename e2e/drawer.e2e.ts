@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+test.beforeEach(async ({ page }) => {
+  // No interstitial, so every navigation proceeds at once.
+  await page.goto('/?ads.interstitial=nofill');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+});
+
+test('lists Menu, the dashboard, a divider, 27 pages, the bottom divider and About', async ({
+  page,
+}) => {
+  const d = drawer(page);
+  await expect(d.locator('[data-drawer-header]')).toHaveText('Menu');
+  await expect(d.locator('[data-drawer-header]')).toHaveCSS(
+    'background-color',
+    'rgb(173, 44, 106)',
+  );
+  const rows = await d
+    .getByRole('list', { name: 'Menu entries' })
+    .locator(':scope > li')
+    .evaluateAll((els) =>
+      els.map((el) => (el.hasAttribute('data-menu-divider') ? 'divider' : el.textContent?.trim())),
+    );
+  expect(rows).toHaveLength(29);
+  expect(rows[0]).toContain('Dashboard');
+  expect(rows[1]).toBe('divider');
+  expect(rows.slice(2).every((r) => r !== 'divider')).toBe(true);
+  await expect(d.locator('[data-drawer-bottom-divider]')).toBeAttached();
+  await expect(d.getByRole('button', { name: 'About' })).toBeVisible();
+});
+
+test('the entries scroll while the header and About stay in place', async ({ page }) => {
+  const d = drawer(page);
+  // Once the drawer has slid fully in.
+  await expect.poll(async () => (await d.boundingBox())?.x).toBe(0);
+  const header = await d.locator('[data-drawer-header]').boundingBox();
+  const about = await d.getByRole('button', { name: 'About' }).boundingBox();
+  const list = d.getByRole('list', { name: 'Menu entries' });
+  await list.evaluate((el) => el.scrollTo(0, 400));
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
+  expect(await d.locator('[data-drawer-header]').boundingBox()).toEqual(header);
+  expect(await d.getByRole('button', { name: 'About' }).boundingBox()).toEqual(about);
+});
+
+test('the dashboard entry on the dashboard closes the drawer and pushes another dashboard', async ({
+  page,
+}) => {
+  await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toHaveCount(2);
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route^="/dashboard_"]')).toHaveCount(1);
+});
+
+test('About in the drawer opens the About page', async ({ page }) => {
+  await drawer(page).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(drawer(page)).toHaveCount(0);
+});

@@ -1,0 +1,48 @@
+// Renders a screen inside real app services (navigator, coordinator) built from a test config,
+// with the slots and the external opener replaceable and the navigation paths spied on.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { AppConfig } from '../app/app-config';
+import {
+  AppServicesContext,
+  EMPTY_SLOTS,
+  type AppServices,
+  type AppSlots,
+} from '../app/app-services';
+import { NavigationCoordinator } from '../app/navigation-coordinator';
+import { Navigator } from '../app/navigator';
+import { RouteEntryContext } from '../app/route-entry-context';
+import { buildRouteTable } from '../app/route-table';
+
+export function renderScreen(
+  config: AppConfig,
+  screen: ReactNode,
+  options: { slots?: Partial<AppSlots> } = {},
+) {
+  const navigator = new Navigator(
+    buildRouteTable(config, () => null),
+    config.initialRoute,
+  );
+  const coordinator = new NavigationCoordinator({
+    logUsageEvent: () => {},
+    reportError: async () => {},
+  });
+  const services: AppServices = {
+    config,
+    navigator,
+    coordinator,
+    slots: { ...EMPTY_SLOTS, ...options.slots },
+    openExternally: vi.fn(async () => {}),
+    devLog: vi.fn(),
+  };
+  const pushNamed = vi.spyOn(navigator, 'pushNamed');
+  const navigate = vi.spyOn(coordinator, 'navigate');
+  const entry = navigator.stack[0]!;
+  const result = render(
+    <AppServicesContext.Provider value={services}>
+      <RouteEntryContext.Provider value={entry}>{screen}</RouteEntryContext.Provider>
+    </AppServicesContext.Provider>,
+  );
+  return { ...result, services, navigator, coordinator, pushNamed, navigate };
+}
