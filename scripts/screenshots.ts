@@ -1,0 +1,66 @@
+// npx tsx scripts/screenshots.ts [out dir]: phone-sized (390 x 844) screenshots of the dashboard
+// (top and scrolled), the drawer open (sample) and the overflow menu open (fixture), taken from
+// the test builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
+import { mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from './lib/chromium';
+
+const out = process.argv[2] ?? 'screenshots';
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const port = Number(process.env.E2E_PORT ?? 4310);
+
+function serve(dir: string, p: number) {
+  // Node itself (not npx), so that killing it stops the server.
+  return spawn(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/lib/static-server.ts', dir, String(p)],
+    {
+      stdio: 'ignore',
+    },
+  );
+}
+
+async function open(page: Page, p: number) {
+  // No interstitial, so the screens show without an ad over them.
+  for (let i = 0; i < 50; i++) {
+    try {
+      await page.goto(`http://127.0.0.1:${p}/?ads.interstitial=nofill`);
+      break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.waitForTimeout(1000);
+}
+
+mkdirSync(out, { recursive: true });
+const servers = [serve(`${dist}/pellory`, port), serve(`${dist}/fixture-small`, port + 1)];
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await open(page, port);
+  await page.screenshot({ path: `${out}/dashboard.png` });
+  await page.locator('[data-dashboard-scroll]').evaluate((el) => el.scrollTo(0, 300));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${out}/dashboard-scrolled.png` });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/drawer.png` });
+
+  await open(page, port + 1);
+  await page.screenshot({ path: `${out}/fixture-dashboard.png` });
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${out}/fixture-overflow-menu.png` });
+  console.log(`screenshots in ${out}/`);
+} finally {
+  await browser.close();
+  for (const s of servers) s.kill();
+}
