@@ -2,3 +2,15 @@
 interface Window {
   __bridgeTrace?: { channel: string; method: string; args: unknown; at: number }[];
 }
+interface Window {
+  __promotion?: {
+    setAnswer(answer: unknown): void;
+    refresh(): Promise<void>;
+    state(): { kind: string };
+  };
+  __testAdNetwork?: {
+    inject(channel: string, method: string, args: unknown): Promise<unknown>;
+    channels(): string[];
+  };
+  __interstitials?: { holding(): boolean };
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingConfig } from '../app/app-config';
 import { FakeHttpClient, FakeLifecycle } from '../testing/platform-fakes';
-import { PING_PERIOD_MS, PingService } from './ping-service';
+import { PING_PERIOD_MS, PING_TIMEOUT_MS, PingService } from './ping-service';
 
 const config = (enabled = true, baseUrl = 'https://ping.example.test') =>
   new PingConfig(baseUrl, 'app-uuid 1', 'key', enabled);
@@ -150,5 +150,21 @@ describe('PingService', () => {
     await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
     expect(http.requests).toHaveLength(3);
     expect(service.serverEnabled).toBe(false);
+  });
+
+  it('gives up on an answer that never comes and still pings 30 minutes later', async () => {
+    const { http, printed, create } = setup();
+    const send = http.send.bind(http);
+    let calls = 0;
+    http.send = (request) =>
+      calls++ === 0 ? (http.requests.push(request), new Promise(() => {})) : send(request);
+    const service = create();
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(service.hasPendingTimer).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(printed.join('\n')).toMatch(/No ping answer within 60000 ms/);
+    expect(service.hasPendingTimer).toBe(true);
+    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    expect(http.requests).toHaveLength(2);
   });
 });

@@ -7,6 +7,8 @@ import type { PrintFn } from '../platform/logs/logs';
 
 export const PING_PATH = '/v3/ping/';
 export const PING_PERIOD_MS = 30 * 60 * 1000;
+/** An answer that has not come by then counts as a failure, so the next ping is still armed. */
+export const PING_TIMEOUT_MS = 60 * 1000;
 
 /** What the service writes into the interstitial manager. */
 export interface PingIntervalTarget {
@@ -114,7 +116,7 @@ export class PingService {
       const scheme = base.protocol === 'http:' && isLoopbackHost(base.hostname) ? 'http' : 'https';
       const url = `${scheme}://${base.host}${PING_PATH}?${params.toString()}`;
       this.deps.print(`Ping url -> ${url}`);
-      const response = await this.deps.http.send({ method: 'GET', url });
+      const response = await this.withTimeout(this.deps.http.send({ method: 'GET', url }));
       const answer: unknown = JSON.parse(response.body);
       this.deps.print(JSON.stringify(answer));
       if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
@@ -125,6 +127,17 @@ export class PingService {
     } finally {
       this.arm();
     }
+  }
+
+  private withTimeout<T>(request: Promise<T>): Promise<T> {
+    let timer: unknown;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = this.deps.setTimer(
+        () => reject(new Error(`No ping answer within ${PING_TIMEOUT_MS} ms`)),
+        PING_TIMEOUT_MS,
+      );
+    });
+    return Promise.race([request, timeout]).finally(() => this.deps.clearTimer(timer));
   }
 
   private apply(answer: Record<string, unknown>): void {
