@@ -159,7 +159,12 @@ test('the icon opens its address; an unreachable one shows the error page', asyn
   const icon = page.getByRole('button', { name: 'Collect rewards' });
   const box = await icon.boundingBox();
   expect(box).toMatchObject({ width: 84, height: 84 });
-  expect((box?.y ?? 0) + 84).toBe(844 - 60);
+  // 60 above the bottom of the body, i.e. above the banner strip, not the screen's edge.
+  const strip = await page
+    .locator('[data-route-kind="page"]:not([aria-hidden="true"]) [data-bottom-bar="strip"]')
+    .boundingBox();
+  expect(strip!.height).toBeGreaterThan(0);
+  expect((box?.y ?? 0) + 84).toBeCloseTo(strip!.y - 60, 0);
   await icon.click();
   await expect(page.getByTestId('promotion-icon')).toHaveCount(0);
   await expect(page.locator('iframe[title="Promotion page"]')).toHaveAttribute(
@@ -169,4 +174,29 @@ test('the icon opens its address; an unreachable one shows the error page', asyn
   await expect(
     page.frameLocator('iframe[title="Promotion page"]').getByText('This page could not be loaded'),
   ).toBeVisible();
+});
+
+test('back while the address dialog is open closes the dialog, not the page', async ({ page }) => {
+  await servePromotion(page);
+  await page.goto('/?ads.interstitial=nofill');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await answerWith(page, BANNER_ANSWER);
+  await openPage(page);
+  await page.getByTestId('promotion-banner').getByRole('button', { name: 'Take part' }).click();
+  const frame = page.frameLocator('iframe[title="Promotion page"]');
+  await expect(frame.getByRole('heading', { name: "Today's offer" })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('iframe[title="Promotion page"]')).toHaveCount(0);
+  await expect(page.getByLabel('Web view page')).toBeVisible();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+
+  // Closed by the page itself, the dialog leaves no back step behind: back now leaves the page.
+  await answerWith(page, BANNER_ANSWER);
+  await page.getByTestId('promotion-banner').getByRole('button', { name: 'Take part' }).click();
+  await frame.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('iframe[title="Promotion page"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.locator('[data-route-kind]')).toHaveCount(1);
 });

@@ -2,16 +2,38 @@
 // never see the promotion feature itself.
 import type { ReactNode } from 'react';
 import type { AppSlots } from '../app-services';
+import type { Navigator } from '../navigator';
 import type { GamificationController } from '../../telemetry/gamification/gamification-controller';
 import { GamificationOverlay } from '../../telemetry/gamification/gamification-overlay';
 
 export interface OverlaySlotDeps {
   readonly controller: GamificationController;
+  readonly navigator: Navigator;
+}
+
+/**
+ * While the address dialog is open an empty dialog route sits on the navigator, so the system
+ * back pops that route (closing the dialog) instead of the screen underneath.
+ */
+export function guardBackWith(navigator: Navigator): (close: () => void) => () => void {
+  return (close) => {
+    const entry = navigator.push(() => null, 'dialog');
+    const unsubscribe = navigator.subscribe(() => {
+      if (navigator.stack.includes(entry)) return;
+      unsubscribe();
+      close();
+    });
+    return () => {
+      unsubscribe();
+      navigator.popRoute(entry);
+    };
+  };
 }
 
 export function createOverlaySlot(deps: OverlaySlotDeps): Pick<AppSlots, 'Overlay'> {
+  const guardBack = guardBackWith(deps.navigator);
   function Overlay({ route }: { route: string }): ReactNode {
-    return <GamificationOverlay route={route} controller={deps.controller} />;
+    return <GamificationOverlay route={route} controller={deps.controller} guardBack={guardBack} />;
   }
   return { Overlay };
 }

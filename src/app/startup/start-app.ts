@@ -41,6 +41,12 @@ import { screenFor } from './screen-for';
 
 const clock = { now: () => Date.now() };
 
+declare global {
+  interface Window {
+    __interstitials?: { holding(): boolean };
+  }
+}
+
 /** Returns once crash reporting has started; the user interface follows when ads are set up. */
 export async function startApp(): Promise<void> {
   // 1. The document is ready: module scripts run after parsing.
@@ -113,6 +119,12 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
 
   // 6.2 The root and its app-wide values.
   ads.interstitialManager.attach({ bridge: platform.audienceNetwork, clock, devLog });
+  if (__TEST_HOOKS__) {
+    // Browser tests check that no navigation is left held by an interstitial.
+    window.__interstitials = {
+      holding: () => ads.interstitialManager.pendingProceed !== undefined,
+    };
+  }
   const audioState = new AudioState();
   const gamification = createGamificationController({
     applicationId: config.applicationId,
@@ -142,7 +154,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
         devLog,
         clock,
       }),
-      ...createOverlaySlot({ controller: gamification }),
+      ...createOverlaySlot({ controller: gamification, navigator }),
     },
     openExternally: createOpenExternally(platform.urlLauncher),
     devLog,

@@ -54,13 +54,37 @@ function testAdBadge(): HTMLElement {
   );
 }
 
+/** Test builds only: lets a browser test send the app any event, as a faulty network would. */
+export interface TestAdNetworkHooks {
+  /** Delivers an event on a channel; resolves with the app's answer, undefined when no one listens. */
+  inject(channel: string, method: string, args: unknown): Promise<unknown>;
+  /** The channels the app listens on now. */
+  channels(): string[];
+}
+
+declare global {
+  interface Window {
+    __testAdNetwork?: TestAdNetworkHooks;
+  }
+}
+
 export class TestAdNetwork implements PlatformChannels {
   private readonly handlers = new Map<string, MethodCallHandler>();
   private nextViewId = 1;
   private loadedInterstitial: string | undefined;
   private overlay: HTMLElement | undefined;
 
-  constructor(private readonly settings: TestAdSettings = readTestAdSettings()) {}
+  constructor(private readonly settings: TestAdSettings = readTestAdSettings()) {
+    if (__TEST_HOOKS__ && typeof window !== 'undefined') {
+      window.__testAdNetwork = {
+        inject: (channel, method, args) => {
+          recordBridgeCall(channel, method, args);
+          return this.handlers.get(channel)?.(method, args) ?? Promise.resolve(undefined);
+        },
+        channels: () => [...this.handlers.keys()],
+      };
+    }
+  }
 
   invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     recordBridgeCall(channel, method, args);

@@ -2,6 +2,7 @@
 // with a title bubble near the bottom, on the routes the answer lists.
 import {
   useCallback,
+  useEffect,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -24,12 +25,15 @@ export interface GamificationOverlayProps {
   readonly controller: GamificationController;
   /** Reachability check of the dialog's address (tests pass their own). */
   readonly probe?: (url: string) => Promise<void>;
+  /** Claims the system back while the dialog is open; back then runs `close`. Returns the release. */
+  readonly guardBack?: (close: () => void) => () => void;
 }
 
 export function GamificationOverlay({
   route,
   controller,
   probe,
+  guardBack,
 }: GamificationOverlayProps): ReactNode {
   const state = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -41,6 +45,11 @@ export function GamificationOverlay({
     setDialogUrl(url);
   };
   const closeDialog = useCallback(() => setDialogUrl(undefined), []);
+  const dialogOpen = dialogUrl !== undefined;
+  useEffect(
+    () => (dialogOpen ? guardBack?.(closeDialog) : undefined),
+    [dialogOpen, guardBack, closeDialog],
+  );
 
   let element: ReactNode = null;
   if (state.kind === 'shown' && state.config.activityPaths.includes(route)) {
@@ -233,7 +242,8 @@ function PromotionIcon({
   );
   const space = <span style={{ width: 13, flex: 'none' }} />;
   return (
-    <div style={{ ...layer, bottom: 60, alignItems: 'center' }}>
+    // Over the body (above the bottom strip), not the whole screen.
+    <div style={{ ...layer, position: 'absolute', bottom: 60, alignItems: 'center' }}>
       <div
         data-testid="promotion-icon"
         data-location={c.location}
