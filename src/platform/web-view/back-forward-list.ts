@@ -12,8 +12,13 @@ export class BackForwardList {
     return this.urls.length;
   }
 
-  /** A new entry after the current one; forward entries are dropped, as in a browser. */
+  /**
+   * A new entry after the current one; forward entries are dropped, as in a browser. The
+   * address already shown is replaced instead, as browsers do, so a page that keeps re-opening
+   * itself leaves no trail of entries for back to walk through.
+   */
   push(url: string): void {
+    if (url === this.current) return;
     this.urls = [...this.urls.slice(0, this.index + 1), url];
     this.index = this.urls.length - 1;
   }
