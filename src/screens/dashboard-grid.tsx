@@ -1,13 +1,52 @@
 // The dashboard's tiles in a grid of `columns` square cells: page cards take one cell, native
 // ad cards a full row of two. The grid keeps its own copy of the items, so a removed ad card
 // stays removed for as long as the screen lives.
-import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import type { DashboardActivity, DashboardItem } from '../app/app-activity';
 import { NativeAdCardTile } from './native-ad-card-tile';
 import { PageCardTile } from './page-card';
 
 /** Tiles laid out before this index are on the first screen, so their pictures load eagerly. */
-const EAGER_TILES = 6;
+const EAGER_TILES = 8;
+
+/** Performance mark set once per process when the first screen of tiles is on screen. */
+export const TILES_PAINTED_MARK = 'dashboard-tiles-painted';
+
+/**
+ * Marks the first frame that shows the first screen's tiles with their pictures: those
+ * pictures decoded, then the frame after the next one (the first that can contain them).
+ */
+function useTilesPaintedMark(list: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (performance.getEntriesByName(TILES_PAINTED_MARK).length > 0) return;
+    // The pictures of the tiles that start on the first screen.
+    const images = [...(list.current?.querySelectorAll('img') ?? [])].filter(
+      (img) => img.getBoundingClientRect().top < window.innerHeight,
+    );
+    let cancelled = false;
+    void Promise.all(
+      images.map((img) => (img.decode ? img.decode().catch(() => {}) : undefined)),
+    ).then(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (!cancelled && performance.getEntriesByName(TILES_PAINTED_MARK).length === 0)
+            performance.mark(TILES_PAINTED_MARK);
+        }),
+      ),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [list]);
+}
 
 export function useGridItems(
   initial: () => readonly DashboardItem[],
@@ -33,6 +72,8 @@ export function DashboardGrid({
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }): ReactNode {
   const columns = Math.max(1, dashboard.columns);
+  const listRef = useRef<HTMLDivElement>(null);
+  useTilesPaintedMark(listRef);
   return (
     <div
       data-dashboard-scroll=""
@@ -49,6 +90,7 @@ export function DashboardGrid({
       }}
     >
       <div
+        ref={listRef}
         role="list"
         aria-label="Dashboard items"
         style={{
@@ -73,6 +115,9 @@ export function DashboardGrid({
                 gridColumn: `span ${span}`,
                 gridRow: `span ${rows}`,
                 minWidth: 0,
+                // Tiles off the screen skip style, layout and paint until scrolled near; the
+                // grid track fixes their size, so nothing moves when they are drawn.
+                contentVisibility: 'auto',
               }}
             >
               {item.kind === 'pageCard' ? (

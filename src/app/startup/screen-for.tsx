@@ -1,4 +1,5 @@
-// Which screen each activity kind gets.
+// Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
+// screens load after the first screen of tiles is painted.
 import { createElement, type ReactNode } from 'react';
 import type {
   AboutActivity,
@@ -7,16 +8,32 @@ import type {
   WebViewActivity,
 } from '../app-activity';
 import { DashboardScreen } from '../../screens/dashboard-screen';
-import { AboutPage } from '../../screens/about-page';
-import { WebViewPage } from '../../screens/web-view-page';
+import { TILES_PAINTED_MARK } from '../../screens/dashboard-grid';
+import { lazyScreen, preloadAfterMark } from './lazy-screen';
+
+const WebViewPage = lazyScreen(() =>
+  import('../../screens/web-view-page').then((m) => m.WebViewPage),
+);
+const AboutPage = lazyScreen(() => import('../../screens/about-page').then((m) => m.AboutPage));
+
+let preloadScheduled = false;
+function schedulePreload(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  preloadAfterMark(TILES_PAINTED_MARK, () => {
+    WebViewPage.preload().catch(() => {});
+    AboutPage.preload().catch(() => {});
+  });
+}
 
 export function screenFor(activity: AppActivity): ReactNode {
+  schedulePreload();
   switch (activity.kindName) {
     case 'DashboardActivity':
       return createElement(DashboardScreen, { activity: activity as DashboardActivity });
     case 'WebViewActivity':
-      return createElement(WebViewPage, { activity: activity as WebViewActivity });
+      return createElement(WebViewPage.Screen, { activity: activity as WebViewActivity });
     case 'AboutActivity':
-      return createElement(AboutPage, { activity: activity as AboutActivity });
+      return createElement(AboutPage.Screen, { activity: activity as AboutActivity });
   }
 }

@@ -1,0 +1,60 @@
+// Screens that are not on the first screen load in their own chunk. Once loaded they render
+// at once (no fallback frame); before that a blank frame shows until the chunk arrives.
+import { createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+
+export interface LazyScreen<P extends object> {
+  readonly Screen: (props: P) => ReactNode;
+  readonly preload: () => Promise<unknown>;
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed load may be retried by the next build of the screen.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function Loaded(props: P): ReactNode {
+    return createElement(loaded ?? use(preload()), props);
+  }
+  function Screen(props: P): ReactNode {
+    // Fixed for the screen's life: switching shape later would remount the screen.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  }
+  return { Screen, preload };
+}
+
+/**
+ * Runs `preload` once the first screen of tiles is painted (or after `fallbackMs` when no such
+ * mark comes, e.g. another first route), so the chunks never compete with the first frame.
+ */
+export function preloadAfterMark(mark: string, preload: () => void, fallbackMs = 3000): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    // Let the marked frame reach the screen first.
+    setTimeout(preload, 0);
+  };
+  const timer = setTimeout(run, fallbackMs);
+  let observer: PerformanceObserver | undefined;
+  if (typeof PerformanceObserver !== 'undefined') {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(mark).length > 0) run();
+    });
+    try {
+      observer.observe({ type: 'mark', buffered: true });
+    } catch {
+      observer = undefined;
+    }
+  }
+}
