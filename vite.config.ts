@@ -3,12 +3,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { projectPlugin, resolveProjectDir } from './scripts/vite-project-plugin';
 import { devEndpointsPlugin } from './scripts/vite-dev-endpoints';
+import { cspPlugin } from './scripts/vite-csp-plugin';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     projectPlugin({ projectDir: resolveProjectDir(), mode }),
     devEndpointsPlugin(),
+    cspPlugin({ projectDir: resolveProjectDir(), mode }),
   ],
   define: {
     // Test hooks (the bridge trace) exist in development and test builds, never in production.

@@ -109,6 +109,8 @@ export async function tapThrough(
 export async function expectStillUsable(page: Page): Promise<void> {
   await closeInterstitial(page);
   await expect(dashboard(page)).toBeVisible();
+  // Production builds keep no trace to count with.
+  const traced = await page.evaluate(() => window.__bridgeTrace !== undefined);
   const before = await navigationCount(page);
 
   await tapThrough(
@@ -138,5 +140,5 @@ export async function expectStillUsable(page: Page): Promise<void> {
     dashboard(page),
   );
   // The page, back from it, back from About (the drawer pushes About itself, no coordinator).
-  await expect.poll(() => navigationCount(page)).toBe(before + 3);
+  if (traced) await expect.poll(() => navigationCount(page)).toBe(before + 3);
 }

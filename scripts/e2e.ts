@@ -1,5 +1,6 @@
 // npm run test:e2e [-- <playwright args>]: builds the sample and the fixture project in test
-// mode, then runs the browser tests against them. E2E_SKIP_BUILD=1 reuses existing builds.
+// mode and the sample in production mode, then runs the browser tests against them.
+// E2E_SKIP_BUILD=1 reuses existing builds.
 import { spawnSync } from 'node:child_process';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -14,5 +15,9 @@ if (!process.env.E2E_SKIP_BUILD) {
       APP_BUILD_MODE: 'test',
     });
   }
+  // The hardening tests check the production build itself, without test hooks.
+  run('npx', ['tsx', 'scripts/build.ts', 'projects/pellory', '--out', `${dist}/pellory-prod`], {
+    APP_BUILD_MODE: 'production',
+  });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

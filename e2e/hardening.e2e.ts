@@ -1,0 +1,288 @@
+// Hardening of the production build (built by scripts/e2e.ts into <dist>/pellory-prod, served
+// here): its Content-Security-Policy allows what the app needs and refuses the rest, its frames
+// are sandboxed, no test hook is left in it and no secret reaches the console. The promotion
+// dialog's sender check needs the test build's hooks to open the dialog, under the same policy.
+import path from 'node:path';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test, type Page } from '@playwright/test';
+import project from '../projects/pellory/project.json' with { type: 'json' };
+import { serveStatic } from '../scripts/lib/static-server';
+import {
+  CRASH_HOST,
+  dashboard,
+  expectStillUsable,
+  routeServices,
+  SECRETS,
+  tapThrough,
+  watchPage,
+} from './fault-helpers';
+import { FIRST_ROUTE, FIRST_TITLE, topFrame, topLayer } from './pages-helpers';
+
+const PROD_DIR = path.resolve(process.env.E2E_DIST ?? 'dist-e2e', 'pellory-prod');
+
+let server: Server;
+let origin: string;
+
+test.beforeAll(async () => {
+  // Port 0: each worker gets its own server.
+  server = await serveStatic(PROD_DIR, 0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** Collects the policy's violation reports from the start of the document. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+async function openProduction(page: Page, query = '') {
+  await routeServices(page);
+  await page.goto(`${origin}/${query}`);
+  await expect(dashboard(page)).toBeVisible();
+}
+
+const policyOf = (page: Page) =>
+  page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content')
+    .then((text) =>
+      Object.fromEntries(
+        (text ?? '').split(';').map((d) => {
+          const [name, ...values] = d.trim().split(/\s+/);
+          return [name, values];
+        }),
+      ),
+    );
+
+test.describe('production build', () => {
+  test('carries the policy, no test hooks, and runs under it without a violation', async ({
+    page,
+  }) => {
+    const violations = await watchViolations(page);
+    // The sampling draw passes, so a crash report is really sent.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    const reports: string[] = [];
+    const pings = await routeServices(page);
+    await page.route(CRASH_HOST, (route) => {
+      reports.push(route.request().url());
+      return route.fulfill({ status: 200, body: '{}' });
+    });
+    await page.goto(`${origin}/`);
+    await expect(dashboard(page)).toBeVisible();
+
+    expect(await policyOf(page)).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'worker-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'font-src': ["'self'", 'data:'],
+      'img-src': ["'self'", 'https:'],
+      'frame-src': ["'self'", 'https:'],
+      'connect-src': [
+        "'self'",
+        new URL(project.ping.baseUrl).origin,
+        new URL(project.crashReporting.dsn).origin,
+        'https:',
+      ],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+    });
+    // Nothing of the policy comes after a script: it is the first thing in the head.
+    expect(
+      await page.evaluate(() => document.head.firstElementChild?.getAttribute('http-equiv')),
+    ).toBe('Content-Security-Policy');
+    expect(
+      await page.evaluate(() =>
+        ['__bridgeTrace', '__promotion', '__testAdNetwork', '__interstitials'].filter(
+          (k) => k in window,
+        ),
+      ),
+    ).toEqual([]);
+
+    await expectStillUsable(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('hardening probe');
+      });
+    });
+    await expect.poll(() => reports.length).toBeGreaterThan(0);
+    expect(pings.length).toBeGreaterThan(0);
+    expect(await violations()).toEqual([]);
+  });
+
+  test('refuses inline and foreign scripts, eval, plain-http connections, foreign frames and pictures', async ({
+    page,
+  }) => {
+    const violations = await watchViolations(page);
+    let foreignRequests = 0;
+    await page.route('**://evil.example/**', (route) => {
+      foreignRequests++;
+      return route.fulfill({ contentType: 'text/javascript', body: 'window.__pwned = true;' });
+    });
+    await openProduction(page);
+    const outcome = await page.evaluate(async () => {
+      const w = window as unknown as { __pwned?: boolean };
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__pwned = true;';
+      document.head.append(inline);
+      const foreign = document.createElement('script');
+      foreign.src = 'https://evil.example/x.js';
+      const foreignDone = new Promise((r) => (foreign.onerror = foreign.onload = r));
+      document.head.append(foreign);
+      await foreignDone;
+      let evalRan = false;
+      try {
+        evalRan = (0, eval)('true') as boolean;
+      } catch {
+        evalRan = false;
+      }
+      const http = await fetch('http://evil.example/collect').then(
+        () => 'sent',
+        () => 'refused',
+      );
+      const frame = document.createElement('iframe');
+      frame.src = 'http://evil.example/frame';
+      document.body.append(frame);
+      const img = new Image();
+      const imgDone = new Promise((r) => (img.onerror = img.onload = r));
+      img.src = 'http://evil.example/pixel.png';
+      await imgDone;
+      frame.remove();
+      return { pwned: w.__pwned === true, evalRan, http };
+    });
+    expect(outcome).toEqual({ pwned: false, evalRan: false, http: 'refused' });
+    await expect
+      .poll(async () => (await violations()).map((v) => v.split(' ')[0]))
+      .toEqual(expect.arrayContaining(['script-src-elem', 'connect-src', 'frame-src', 'img-src']));
+    expect(foreignRequests).toBe(0);
+    await expectStillUsable(page);
+  });
+
+  test('pages sit in a sandboxed frame that cannot replace the app or open windows', async ({
+    page,
+  }) => {
+    await openProduction(page, '?ads.interstitial=nofill');
+    await tapThrough(
+      page,
+      () => dashboard(page).getByRole('button', { name: FIRST_TITLE }).first().click(),
+      topLayer(page).getByLabel('Web view page'),
+    );
+    const frame = topLayer(page).locator('iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+    const escaped = await topFrame(page)
+      .locator('body')
+      .evaluate(() => {
+        const tries: string[] = [];
+        try {
+          window.top!.location.href = 'https://evil.example/';
+          tries.push('top navigated');
+        } catch {
+          // refused by the sandbox
+        }
+        return tries;
+      });
+    expect(escaped).toEqual([]);
+    expect(page.url()).toContain(origin);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
+    await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expectStillUsable(page);
+  });
+
+  test('no secret reaches the console, while the ping print stays', async ({ page }) => {
+    const watch = watchPage(page);
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await routeServices(page, {
+      ping: (route) => route.fulfill({ body: 'not json' }),
+      crash: (route) => route.abort('connectionrefused'),
+    });
+    await page.goto(`${origin}/?firebase=fail&prefs=fail`);
+    await expect(dashboard(page)).toBeVisible();
+    await expectStillUsable(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('secret probe');
+      });
+    });
+    await expect.poll(() => watch.console.some((l) => l.startsWith('Ping url -> '))).toBe(true);
+    await expect.poll(() => watch.console.includes('Firebase init(analytics) failed')).toBe(true);
+    const log = watch.console.join('\n');
+    expect(log).toContain(project.ping.appUuid);
+    for (const secret of SECRETS) expect(log).not.toContain(secret);
+  });
+});
+
+test.describe('promotion dialog (test build, same policy)', () => {
+  const OFFER = `<!doctype html><h1>Offer</h1>
+    <button onclick="window.parent.postMessage({ handler: 'closeWebView' }, '*')">Done</button>`;
+
+  test('the frame is sandboxed; only its own page may close it', async ({ page }) => {
+    const violations = await watchViolations(page);
+    await page.route('https://promo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: OFFER }),
+    );
+    await routeServices(page);
+    await page.goto('/?ads.interstitial=nofill');
+    await expect(dashboard(page)).toBeVisible();
+    await page.waitForFunction(() => window.__promotion !== undefined);
+    await page.evaluate(async (route) => {
+      window.__promotion!.setAnswer({
+        type: 'icon',
+        title: 'Collect rewards',
+        imageUrl: 'https://promo.example/star.svg',
+        location: 'left',
+        titleColor: '000000',
+        iconColor: 'FFFFFF',
+        themeColor: '2773FF',
+        titleFonts: 'Roboto',
+        titleSize: 16,
+        isEnabled: true,
+        url: 'https://promo.example/reward',
+        activityPaths: [route],
+      });
+      await window.__promotion!.refresh();
+    }, FIRST_ROUTE);
+    await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+    await page.getByRole('button', { name: 'Collect rewards' }).click();
+    const dialogFrame = page.locator('iframe[title="Promotion page"]');
+    await expect(dialogFrame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    const offer = page.frameLocator('iframe[title="Promotion page"]');
+    await expect(offer.getByRole('heading', { name: 'Offer' })).toBeVisible();
+
+    // The same message from the app's window or from the page's own frame is not the dialog's.
+    await page.evaluate(() => window.postMessage({ handler: 'closeWebView' }, '*'));
+    await topFrame(page)
+      .locator('body')
+      .evaluate(() => window.parent.postMessage({ handler: 'closeWebView' }, '*'));
+    await page.waitForTimeout(300);
+    await expect(dialogFrame).toHaveCount(1);
+    // The promoted page cannot reach the app: its origin is opaque.
+    expect(
+      await offer.locator('body').evaluate(() => {
+        try {
+          return String(window.parent.document.title);
+        } catch {
+          return 'refused';
+        }
+      }),
+    ).toBe('refused');
+
+    await offer.getByRole('button', { name: 'Done' }).click();
+    await expect(dialogFrame).toHaveCount(0);
+    expect(await violations()).toEqual([]);
+  });
+});

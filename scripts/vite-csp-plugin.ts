@@ -1,0 +1,78 @@
+// Writes the Content-Security-Policy into the built index.html as a meta tag (static hosting and
+// the Android shell serve no headers of ours). The policy allows what the app needs and nothing
+// else; the telemetry endpoints come from the project.
+import type { Plugin } from 'vite';
+import { loadProject } from './lib/load-project';
+
+export interface CspEndpoints {
+  /** The ping service's base URL. */
+  readonly pingBaseUrl: string;
+  /** The crash-reporting DSN; only its origin is used, never its key. */
+  readonly dsn: string;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const { protocol, origin } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The policy, directive by directive:
+ * - scripts and workers: own origin only (no inline code, no eval);
+ * - styles: own origin and inline, because Emotion inserts <style> elements at run time and a
+ *   nonce would need a server to issue it;
+ * - fonts: own origin and data: (the bundler inlines the smallest font subsets);
+ * - images and frames: own origin and https:, for the promotion's icon and address, which come
+ *   from the promotion answer at run time;
+ * - connections: own origin, the ping and crash-reporting origins, and https: for the promotion
+ *   dialog's reachability check of that same run-time address (a frame's load event fires for
+ *   the browser's own error page too). Plain http and other schemes stay refused.
+ * Test builds may also ping a loopback endpoint (the "pingBase" test setting).
+ */
+export function contentSecurityPolicy(endpoints: CspEndpoints, options: { testBuild: boolean }) {
+  const telemetry = [originOf(endpoints.pingBaseUrl), originOf(endpoints.dsn)].filter(
+    (o): o is string => o !== undefined,
+  );
+  const loopback = options.testBuild ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['worker-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'", 'data:'],
+    ['img-src', "'self'", 'https:'],
+    ['frame-src', "'self'", 'https:'],
+    ['connect-src', "'self'", ...new Set(telemetry), 'https:', ...loopback],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+export function cspPlugin(options: { projectDir: string; mode: string }): Plugin {
+  return {
+    name: 'app-csp',
+    apply: 'build',
+    transformIndexHtml() {
+      const loaded = loadProject(options.projectDir);
+      // A broken project stops the build elsewhere, with its list of problems.
+      if (!loaded.ok) return [];
+      const policy = contentSecurityPolicy(
+        { pingBaseUrl: loaded.project.ping.baseUrl, dsn: loaded.project.crashReporting.dsn },
+        { testBuild: options.mode !== 'production' },
+      );
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
