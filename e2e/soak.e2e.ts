@@ -60,14 +60,21 @@ test('navigations with cycling interstitials and ping cycles: nothing lost, stuc
   await page.goto('/?ads.interstitial=fill&ads.latency=0');
   await expect(dashboard(page)).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
+  // The bridge trace is a test build's log that grows with every event: it is counted and
+  // emptied before each measurement, so the figure is the app's own heap.
+  let shown = 0;
   const heap = async () => {
+    shown += (await trace(page, INTERSTITIAL_CHANNEL)).filter(
+      (e) => e.method === 'displayed',
+    ).length;
+    await page.evaluate(() => window.__bridgeTrace?.splice(0));
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
 
   const script = steps(page);
   const pingEvery = Math.max(1, Math.floor(NAVIGATIONS / PING_CYCLES));
-  const warmUp = Math.min(NAVIGATIONS, script.length * 2);
+  const warmUp = Math.min(Math.floor(NAVIGATIONS / 2), 120);
   let taps = 0;
   let completed = 0;
   let pingCycles = 0;
@@ -92,15 +99,14 @@ test('navigations with cycling interstitials and ping cycles: nothing lost, stuc
   await closeInterstitial(page);
   await expect(dashboard(page)).toBeVisible();
   const heapAtEnd = await heap();
-  const shown = (await trace(page, INTERSTITIAL_CHANNEL)).filter((e) => e.method === 'displayed');
   console.log(
-    `soak: ${completed}/${taps} navigations, ${shown.length} interstitials, ${pingCycles} ping cycles, ` +
+    `soak: ${completed}/${taps} navigations, ${shown} interstitials, ${pingCycles} ping cycles, ` +
       `heap ${(heapAfterWarmUp / MB).toFixed(1)} MB after ${warmUp} -> ${(heapAtEnd / MB).toFixed(1)} MB at the end`,
   );
 
   expect(completed).toBe(taps);
   expect(pingCycles).toBe(PING_CYCLES);
-  expect(shown.length).toBeGreaterThan(0);
+  expect(shown).toBeGreaterThan(0);
   expect(await page.evaluate(() => window.__interstitials?.holding())).toBe(false);
   await expect(page.locator('[data-route-kind]')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
