@@ -60,16 +60,26 @@ function AddressFrame({
   probe: (url: string) => Promise<void>;
 }): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [src, setSrc] = useState(url);
+  // The frame loads only once the address is known to answer: loading it at once raced the
+  // switch to the error page (the aborted first load could land after it and leave the frame
+  // on the browser's own error page).
+  const [src, setSrc] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     let current = true;
-    probe(url).catch(() => {
-      if (!current) return;
-      setSrc(errorPageUrl());
-      setLoading(false);
-    });
+    setSrc(undefined);
+    setLoading(true);
+    probe(url).then(
+      () => {
+        if (current) setSrc(url);
+      },
+      () => {
+        if (!current) return;
+        setSrc(errorPageUrl());
+        setLoading(false);
+      },
+    );
     return () => {
       current = false;
     };
@@ -80,7 +90,7 @@ function AddressFrame({
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
       // A sandboxed frame reports the opaque origin "null"; anything else must be the page's own.
-      if (event.origin !== 'null' && event.origin !== originOf(src)) return;
+      if (src === undefined || (event.origin !== 'null' && event.origin !== originOf(src))) return;
       const data: unknown = event.data;
       if (typeof data === 'object' && data !== null && 'handler' in data) {
         if (data.handler === 'closeWebView') onClose();
@@ -92,15 +102,18 @@ function AddressFrame({
 
   return (
     <>
-      <iframe
-        ref={frame}
-        src={src}
-        title="Promotion page"
-        sandbox={FRAME_SANDBOX}
-        referrerPolicy="no-referrer"
-        onLoad={() => setLoading(false)}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
-      />
+      {src !== undefined && (
+        <iframe
+          ref={frame}
+          key={src}
+          src={src}
+          title="Promotion page"
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoading(false)}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+        />
+      )}
       {loading && (
         <CircularProgress
           aria-label="Loading"

@@ -104,7 +104,7 @@ describe('GamificationOverlay', () => {
     renderRoutes(controller, ['/page_a', '/page_b']);
     fireEvent.click(screen.getAllByRole('button', { name: 'Play' })[0]!);
     expect(screen.queryAllByTestId('promotion-banner')).toHaveLength(0);
-    const frame = screen.getByTitle<HTMLIFrameElement>('Promotion page');
+    const frame = await screen.findByTitle<HTMLIFrameElement>('Promotion page');
     expect(frame.getAttribute('src')).toBe('https://promo.example/offer');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('GamificationOverlay', () => {
     const { controller } = await shownWith(BANNER);
     renderRoutes(controller, ['/page_a']);
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    const frame = screen.getByTitle<HTMLIFrameElement>('Promotion page');
+    const frame = await screen.findByTitle<HTMLIFrameElement>('Promotion page');
 
     act(() => postFrom(window, { handler: 'closeWebView' }));
     act(() => postFrom(null, { handler: 'closeWebView' }));
@@ -158,7 +158,7 @@ describe('GamificationOverlay', () => {
     expect([...row.children].map((child) => child.tagName)).toEqual(order);
     fireEvent.click(screen.getByRole('button', { name: 'Rewards' }));
     expect(screen.queryByTestId('promotion-icon')).toBeNull();
-    expect(screen.getByTitle('Promotion page').getAttribute('src')).toBe(
+    expect((await screen.findByTitle('Promotion page')).getAttribute('src')).toBe(
       'https://promo.example/reward',
     );
   });
