@@ -10,40 +10,10 @@ import {
   watchPage,
 } from './fault-helpers';
 import { FIRST_ROUTE, FIRST_TITLE, launcherCalls, topFrame, topLayer } from './pages-helpers';
+import { bannerAnswer, iconAnswer } from './promotion-answers';
 
-const BANNER = {
-  type: 'banner',
-  title: 'Daily challenge',
-  text: 'Finish three pages today.',
-  buttonText: 'Take part',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://promo.example/offer',
-  isEnabled: true,
-  activityPaths: [FIRST_ROUTE],
-};
-
-const ICON = {
-  type: 'icon',
-  title: 'Collect rewards',
-  imageUrl: 'https://promo.example/star.svg',
-  location: 'left',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: 'https://promo.example/reward',
-  activityPaths: [FIRST_ROUTE],
-};
+const BANNER = bannerAnswer(FIRST_ROUTE);
+const ICON = iconAnswer(FIRST_ROUTE);
 
 type Answer = Record<string, unknown>;
 const without = (answer: Answer, key: string) =>

@@ -18,6 +18,7 @@ import {
   watchPage,
 } from './fault-helpers';
 import { FIRST_ROUTE, FIRST_TITLE, topFrame, topLayer } from './pages-helpers';
+import { iconAnswer } from './promotion-answers';
 
 const PROD_DIR = path.resolve(process.env.E2E_DIST ?? 'dist-e2e', 'pellory-prod');
 
@@ -239,23 +240,10 @@ test.describe('promotion dialog (test build, same policy)', () => {
     await page.goto('/?ads.interstitial=nofill');
     await expect(dashboard(page)).toBeVisible();
     await page.waitForFunction(() => window.__promotion !== undefined);
-    await page.evaluate(async (route) => {
-      window.__promotion!.setAnswer({
-        type: 'icon',
-        title: 'Collect rewards',
-        imageUrl: 'https://promo.example/star.svg',
-        location: 'left',
-        titleColor: '000000',
-        iconColor: 'FFFFFF',
-        themeColor: '2773FF',
-        titleFonts: 'Roboto',
-        titleSize: 16,
-        isEnabled: true,
-        url: 'https://promo.example/reward',
-        activityPaths: [route],
-      });
+    await page.evaluate(async (answer) => {
+      window.__promotion!.setAnswer(answer);
       await window.__promotion!.refresh();
-    }, FIRST_ROUTE);
+    }, iconAnswer(FIRST_ROUTE));
     await page.getByRole('button', { name: FIRST_TITLE }).first().click();
     await page.getByRole('button', { name: 'Collect rewards' }).click();
     const dialogFrame = page.locator('iframe[title="Promotion page"]');

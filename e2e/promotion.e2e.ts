@@ -1,6 +1,7 @@
 // The promotion overlay in a test build: the answer is chosen and a refresh asked for through
 // window.__promotion, and the promotion's own addresses are served by page.route (no network).
 import { expect, test, type Page } from '@playwright/test';
+import { bannerAnswer, iconAnswer } from './promotion-answers';
 
 // The test hooks of the app's window, as this test uses them.
 interface PromotionWindow {
@@ -15,26 +16,7 @@ interface PromotionWindow {
 const PAGE_ROUTE = '/custompage_1715694557_68885a2e5f';
 const DASHBOARD_ROUTE = '/dashboard_1714673933_28e5216713';
 const PAGE_TITLE = 'Welcome to Pellory';
-const OFFER_URL = 'https://promo.example/offer';
-
-const BANNER_ANSWER = {
-  type: 'banner',
-  title: 'Daily challenge',
-  text: 'Finish three pages today and earn a badge.',
-  buttonText: 'Take part',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: OFFER_URL,
-  isEnabled: true,
-  activityPaths: [PAGE_ROUTE],
-};
+const BANNER_ANSWER = bannerAnswer(PAGE_ROUTE);
 
 const OFFER_PAGE = `<!doctype html><html><body style="font-family:sans-serif;padding:24px">
 <h1>Today's offer</h1>
@@ -141,20 +123,7 @@ test('the icon opens its address; an unreachable one shows the error page', asyn
   await page.route('https://promo.example/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  await answerWith(page, {
-    type: 'icon',
-    title: 'Collect rewards',
-    imageUrl: 'https://promo.example/star.svg',
-    location: 'right',
-    titleColor: '000000',
-    iconColor: 'FFFFFF',
-    themeColor: '2773FF',
-    titleFonts: 'Roboto',
-    titleSize: 16,
-    isEnabled: true,
-    url: 'https://promo.example/reward',
-    activityPaths: [PAGE_ROUTE],
-  });
+  await answerWith(page, iconAnswer(PAGE_ROUTE, 'right'));
   await openPage(page);
   const icon = page.getByRole('button', { name: 'Collect rewards' });
   const box = await icon.boundingBox();
