@@ -1,8 +1,7 @@
 // npm run build [-- <project dir> [--out <dir>]]: validates the project and builds the app.
 // A broken project stops the build with one line per problem.
-import path from 'node:path';
 import { build } from 'vite';
-import { loadProject } from './lib/load-project';
+import { selectProject } from './lib/select-project';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
@@ -10,17 +9,8 @@ if (outIndex >= 0) {
   process.env.OUT_DIR = args[outIndex + 1];
   args.splice(outIndex, 2);
 }
-if (args[0]) process.env.APP_PROJECT = path.resolve(args[0]);
-const projectDir = process.env.APP_PROJECT ?? 'projects/pellory';
+const projectDir = selectProject(args[0]);
 
-const checked = loadProject(projectDir);
-if (!checked.ok) {
-  console.log(`The project ${projectDir} is not valid:`);
-  for (const line of checked.problems) console.log(line);
-  process.exit(1);
-}
-
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 try {
   await build({
     logLevel: 'warn',
