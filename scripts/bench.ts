@@ -1,4 +1,4 @@
-// npm run bench [-- <project dir>] [--runs N] [--memory-runs N] [--port P] [--check]: builds
+// npm run bench [-- <project dir>] [--runs N] [--memory-runs N] [--port P] [--out DIR] [--check]: builds
 // the production bundle, serves it gzipped on loopback and drives headless Chromium at 390 x 844
 // with the CPU throttled 4x. Each figure is the median of N runs (default 10; the 200-cycle
 // memory run defaults to 3), printed with min and max and written to bench-results/bench.json.
@@ -23,7 +23,7 @@ import {
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
-const VALUED = ['--runs', '--memory-runs', '--port'];
+const VALUED = ['--runs', '--memory-runs', '--port', '--out'];
 const option = (name: string, fallback: number) => {
   const i = args.indexOf(name);
   return i >= 0 && args[i + 1] ? Number(args[i + 1]) : fallback;
@@ -34,7 +34,8 @@ const projectDir =
 const RUNS = option('--runs', 10);
 const MEMORY_RUNS = option('--memory-runs', Math.min(RUNS, 3));
 const PORT = option('--port', 4390);
-const OUT = path.resolve('dist-bench');
+const outAt = args.indexOf('--out');
+const OUT = path.resolve((outAt >= 0 && args[outAt + 1]) || 'dist-bench');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TILES_MARK = 'dashboard-tiles-painted';
 // Taps measure the page alone: the emulated network has no interstitial to show.
@@ -214,7 +215,23 @@ async function scrollLongTasks(browser: Browser) {
   return tasks.filter((d) => d > 50).length;
 }
 
-async function lighthouseScores(chromePath: string) {
+/**
+ * The project's telemetry hosts, which do not exist on a bench machine: Lighthouse blocks them
+ * (as it does any request it is told to), so the console audit judges the app and not the
+ * machine's name lookups.
+ */
+function telemetryPatterns(endpoints: readonly string[]): string[] {
+  const origins = endpoints.flatMap((url) => {
+    try {
+      return [new URL(url).origin];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)].map((origin) => `${origin}/*`);
+}
+
+async function lighthouseScores(chromePath: string, blocked: readonly string[]) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
@@ -225,6 +242,7 @@ async function lighthouseScores(chromePath: string) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      blockedUrlPatterns: [...blocked],
     });
     const categories = result?.lhr.categories ?? {};
     const score = (id: string) => Math.round((categories[id]?.score ?? NaN) * 100);
@@ -260,6 +278,10 @@ async function main() {
   const chromePath = findChromium();
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
   const firstPage = loaded.project.activities.find((a) => a.kind === 'webView')?.title ?? '';
+  const blocked = telemetryPatterns([
+    loaded.project.ping.baseUrl,
+    loaded.project.crashReporting.dsn,
+  ]);
   const raw: RawRuns = emptyRuns();
   const lighthouseFailures = new Set<string>();
   try {
@@ -283,7 +305,7 @@ async function main() {
       raw.heapAfter200Bytes.push(heap.after200);
     }
     for (let i = 0; i < RUNS; i++) {
-      const scores = await lighthouseScores(chromePath);
+      const scores = await lighthouseScores(chromePath, blocked);
       raw.lighthousePerformance.push(scores.performance);
       raw.lighthouseAccessibility.push(scores.accessibility);
       raw.lighthouseBestPractices.push(scores.bestPractices);

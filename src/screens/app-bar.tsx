@@ -2,14 +2,13 @@
 // (three or fewer as icon buttons; otherwise two icon buttons and an overflow menu).
 import AppBarBase from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useContext, useState, type ReactNode } from 'react';
 import type { AppActivity, AppBarActionSpec } from '../app/app-activity';
 import { type AppServices, useAppServices } from '../app/app-services';
 import { argbAlpha, argbToCss } from '../app/color';
 import { RouteEntryContext } from '../app/route-entry-context';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
+import { LazyOverflowMenu } from './later-parts';
 import { textStyleCss } from './mui-theme';
 import { useThemeData } from './screen-theme';
 
@@ -60,7 +59,6 @@ export function barActionsFor(activity: AppActivity, services: AppServices): App
 }
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
-  const theme = useThemeData();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -73,30 +71,12 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactN
       >
         <MaterialGlyph name="more_vert" />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
+      <LazyOverflowMenu.Part
+        needed={anchor !== null}
+        anchor={anchor}
+        actions={actions}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } },
-          list: { sx: { padding: '8px' } },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.key}
-            sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
-            onClick={() => {
-              setAnchor(null);
-              action.run();
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { useAppConfig } from '../app/app-services';
 import { argbToCss } from '../app/color';
 import { AppBar } from './app-bar';
 import { BottomBar } from './bottom-bar';
-import { AppDrawer } from './drawer';
+import { LazyDrawer } from './later-parts';
 import { themeDataFor } from './mui-theme';
 import { ScreenTheme, useThemeData } from './screen-theme';
 
@@ -74,7 +74,13 @@ function ScaffoldBody({
         {overlay}
       </div>
       <BottomBar activity={activity} />
-      {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      {hasDrawer && (
+        <LazyDrawer.Part
+          needed={drawerOpen}
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+        />
+      )}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { AppSlots } from '../app-services';
 import type { Navigator } from '../navigator';
 import type { GamificationController } from '../../telemetry/gamification/gamification-controller';
-import { GamificationOverlay } from '../../telemetry/gamification/gamification-overlay';
+import { lazyScreen } from '../lazy-screen';
 
 export interface OverlaySlotDeps {
   readonly controller: GamificationController;
@@ -30,10 +30,19 @@ export function guardBackWith(navigator: Navigator): (close: () => void) => () =
   };
 }
 
+// Pages are not on the first screen, nor is their overlay.
+const LazyOverlay = lazyScreen(() =>
+  import('../../telemetry/gamification/gamification-overlay').then((m) => m.GamificationOverlay),
+);
+
+export function preloadOverlay(): void {
+  LazyOverlay.preload().catch(() => {});
+}
+
 export function createOverlaySlot(deps: OverlaySlotDeps): Pick<AppSlots, 'Overlay'> {
   const guardBack = guardBackWith(deps.navigator);
   function Overlay({ route }: { route: string }): ReactNode {
-    return <GamificationOverlay route={route} controller={deps.controller} guardBack={guardBack} />;
+    return <LazyOverlay.Screen route={route} controller={deps.controller} guardBack={guardBack} />;
   }
   return { Overlay };
 }

@@ -7,7 +7,7 @@ import { ChannelAudienceNetworkBridge } from '../../platform/audience-network/au
 import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
 import { TestAdNetwork } from '../../platform/audience-network/test-ad-network';
 import type { CrashReporter } from '../../platform/crash-reporting/crash-reporter';
-import { createSentryCrashReporter } from '../../platform/crash-reporting/sentry-crash-reporter';
+import { createDeferredCrashReporter } from '../../platform/crash-reporting/deferred-crash-reporter';
 import { capacitorDeviceInfo } from '../../platform/device/capacitor-device-info';
 import type { DeviceInfoBridge } from '../../platform/device/device-info-bridge';
 import { emulatedDeviceInfo } from '../../platform/device/emulated-device-info';
@@ -25,6 +25,8 @@ import type { LoadPreferences } from '../../platform/preferences/preferences-sto
 import { CapacitorUrlLauncher } from '../../platform/url-launcher/capacitor-url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { WebUrlLauncher } from '../../platform/url-launcher/web-url-launcher';
+import { TILES_PAINTED_MARK } from '../../screens/dashboard-grid';
+import { preloadAfterMark } from '../lazy-screen';
 
 export interface PlatformServices {
   readonly isAndroid: boolean;
@@ -51,7 +53,14 @@ export function createPlatformServices(): PlatformServices {
     // The Flurry and audience network plug-ins of the Android shell are planned; until they
     // exist both targets use the recording bridge and the labelled test ads.
     analyticsBridge: recordingAnalyticsBridge,
-    crashReporter: createSentryCrashReporter(),
+    // The SDK loads once the first screen of tiles is painted.
+    crashReporter: createDeferredCrashReporter({
+      load: () =>
+        import('../../platform/crash-reporting/sentry-crash-reporter').then((m) =>
+          m.createSentryCrashReporter(),
+        ),
+      whenToLoad: (run) => preloadAfterMark(TILES_PAINTED_MARK, run),
+    }),
     firebase: createFirebaseSdk(),
     http: createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),

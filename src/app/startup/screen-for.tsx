@@ -1,5 +1,6 @@
 // Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
-// screens load after the first screen of tiles is painted.
+// screens, the promotion overlay, the drawer and the overflow menu load after the first screen of
+// tiles is painted.
 import { createElement, type ReactNode } from 'react';
 import type {
   AboutActivity,
@@ -9,7 +10,9 @@ import type {
 } from '../app-activity';
 import { DashboardScreen } from '../../screens/dashboard-screen';
 import { TILES_PAINTED_MARK } from '../../screens/dashboard-grid';
-import { lazyScreen, preloadAfterMark } from './lazy-screen';
+import { preloadLaterParts } from '../../screens/later-parts';
+import { lazyScreen, preloadAfterMark } from '../lazy-screen';
+import { preloadOverlay } from './overlay-slot';
 
 const WebViewPage = lazyScreen(() =>
   import('../../screens/web-view-page').then((m) => m.WebViewPage),
@@ -23,6 +26,8 @@ function schedulePreload(): void {
   preloadAfterMark(TILES_PAINTED_MARK, () => {
     WebViewPage.preload().catch(() => {});
     AboutPage.preload().catch(() => {});
+    preloadOverlay();
+    preloadLaterParts();
   });
 }
 

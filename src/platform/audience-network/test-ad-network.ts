@@ -16,6 +16,9 @@ import {
 } from './platform-channels';
 import { readTestAdSettings, type TestAdSettings } from './test-ad-settings';
 
+// Dark enough for white text at the test ads' small sizes (contrast 5.7:1).
+const TEST_AD_BLUE = '#1565c0';
+
 const NO_FILL = { error_code: 1001, error_message: 'No fill' };
 const INTERNAL_ERROR = { error_code: 2001, error_message: 'Internal error' };
 
@@ -257,7 +260,7 @@ export class TestAdNetwork implements PlatformChannels {
         {
           font: '700 11px/20px Roboto, sans-serif',
           color: '#ffffff',
-          background: '#1877f2',
+          background: TEST_AD_BLUE,
           padding: '0 10px',
           borderRadius: '10px',
         },
@@ -311,7 +314,7 @@ export class TestAdNetwork implements PlatformChannels {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#546e7a',
+        color: '#37474f',
         font: '500 12px Roboto, sans-serif',
       },
       'Ad media',
@@ -320,7 +323,7 @@ export class TestAdNetwork implements PlatformChannels {
     const button = el(
       'button',
       {
-        background: cssColor(params.button_color, '#1877f2'),
+        background: cssColor(params.button_color, TEST_AD_BLUE),
         color: cssColor(params.button_title_color, '#ffffff'),
         border: `1px solid ${cssColor(params.button_border_color, 'transparent')}`,
         borderRadius: '4px',
@@ -401,7 +404,7 @@ export class TestAdNetwork implements PlatformChannels {
     const cta = el(
       'button',
       {
-        background: '#1877f2',
+        background: TEST_AD_BLUE,
         color: '#ffffff',
         border: 'none',
         borderRadius: '6px',

@@ -26,6 +26,8 @@ export interface CrashBreadcrumb {
   readonly type?: string;
   readonly message?: string;
   readonly data?: Readonly<Record<string, unknown>>;
+  /** Seconds since the epoch; the time of the call when absent. */
+  readonly timestamp?: number;
 }
 
 export interface CrashReporter {
@@ -35,9 +37,9 @@ export interface CrashReporter {
    */
   start(configure: (options: CrashReportingOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
-  /** Resolves once the report has been handed to the SDK; never rejects. */
+  /** Resolves once the report has been taken (the SDK may send it later); never rejects. */
   captureException(error: unknown, hint: unknown): Promise<void>;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
-  /** An automatic navigation transaction; the caller ends it. */
-  startNavigationSpan(name: string): { end(): void };
+  /** An automatic navigation transaction; the caller ends it. Times are ms since the epoch. */
+  startNavigationSpan(name: string, startedAt?: number): { end(endedAt?: number): void };
 }

@@ -1,4 +1,5 @@
-// Crash reporting over the Sentry browser SDK: the only file that imports it.
+// Crash reporting over the Sentry browser SDK: the only file that imports it. It loads in its
+// own chunk behind the deferred front.
 import * as Sentry from '@sentry/browser';
 import type { CrashEvent, CrashReporter, CrashReportingOptions } from './crash-reporter';
 import { devLog } from '../logs/logs';
@@ -54,9 +55,14 @@ export function createSentryCrashReporter(): CrashReporter {
     addBreadcrumb(breadcrumb) {
       Sentry.addBreadcrumb({ ...breadcrumb, data: breadcrumb.data && { ...breadcrumb.data } });
     },
-    startNavigationSpan(name) {
-      const span = Sentry.startInactiveSpan({ name, op: 'navigation', forceTransaction: true });
-      return { end: () => span.end() };
+    startNavigationSpan(name, startedAt) {
+      const span = Sentry.startInactiveSpan({
+        name,
+        op: 'navigation',
+        forceTransaction: true,
+        startTime: startedAt,
+      });
+      return { end: (endedAt) => span.end(endedAt) };
     },
   };
 }

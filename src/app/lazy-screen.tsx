@@ -1,6 +1,16 @@
-// Screens that are not on the first screen load in their own chunk. Once loaded they render
-// at once (no fallback frame); before that a blank frame shows until the chunk arrives.
-import { createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+// Screens and parts of screens that are not on the first screen load in their own chunk. Once
+// loaded they render at once (no fallback frame); before that nothing shows until the chunk
+// arrives.
+import {
+  createElement,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 export interface LazyScreen<P extends object> {
   readonly Screen: (props: P) => ReactNode;
@@ -29,6 +39,46 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
   }
   return { Screen, preload };
+}
+
+export interface LazyPart<P extends object> {
+  /** Draws nothing until loaded; `needed` asks for the chunk at once. */
+  readonly Part: (props: P & { readonly needed: boolean }) => ReactNode;
+  readonly preload: () => Promise<unknown>;
+}
+
+/**
+ * A part of a screen that is closed at first (a drawer, a menu): unlike a lazy screen, drawing
+ * it does not load it; it appears once preloaded, or once `needed` and then loaded.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<unknown> | undefined;
+  const listeners = new Set<() => void>();
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        for (const listener of [...listeners]) listener();
+      },
+      (error: unknown) => {
+        // The next time the part is needed it asks again.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  function Part({ needed, ...props }: P & { readonly needed: boolean }): ReactNode {
+    const component = useSyncExternalStore(subscribe, () => loaded);
+    useEffect(() => {
+      if (needed && !loaded) preload().catch(() => {});
+    }, [needed]);
+    return component ? createElement(component, props as unknown as P) : null;
+  }
+  return { Part, preload };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lazyScreen } from './lazy-screen';
+import { lazyPart, lazyScreen } from './lazy-screen';
 
 describe('lazyScreen', () => {
   it('shows the screen once loaded, then builds it at once and keeps its state', async () => {
@@ -38,6 +38,30 @@ describe('lazyScreen', () => {
     await lazy.preload();
     render(<lazy.Screen />);
     expect(screen.getByText('page')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+});
+
+describe('lazyPart', () => {
+  it('draws nothing and loads nothing until needed or preloaded, then shows', async () => {
+    let calls = 0;
+    const Menu = ({ label }: { label: string }) => <p>{label}</p>;
+    const fresh = () => lazyPart(() => (calls++, Promise.resolve(Menu)));
+
+    const byNeed = fresh();
+    const view = render(<byNeed.Part needed={false} label="menu" />);
+    expect(view.container.textContent).toBe('');
+    expect(calls).toBe(0);
+    view.rerender(<byNeed.Part needed label="menu" />);
+    expect(await screen.findByText('menu')).toBeTruthy();
+    expect(calls).toBe(1);
+    view.unmount();
+
+    // A preload after the first draw shows the part without it being needed.
+    const byPreload = fresh();
+    render(<byPreload.Part needed={false} label="drawer" />);
+    await act(() => byPreload.preload());
+    expect(screen.getByText('drawer')).toBeTruthy();
     expect(calls).toBe(2);
   });
 });
