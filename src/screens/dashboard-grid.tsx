@@ -2,6 +2,7 @@
 // ad cards a full row of two. The grid keeps its own copy of the items, so a removed ad card
 // stays removed for as long as the screen lives.
 import {
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -24,7 +25,7 @@ export const TILES_PAINTED_MARK = 'dashboard-tiles-painted';
  * Marks the first frame that shows the first screen's tiles with their pictures: those
  * pictures decoded, then the frame after the next one (the first that can contain them).
  */
-function useTilesPaintedMark(list: RefObject<HTMLElement | null>): void {
+function useTilesPaintedMark(list: RefObject<HTMLElement | null>, onPainted: () => void): void {
   useEffect(() => {
     if (performance.getEntriesByName(TILES_PAINTED_MARK).length > 0) return;
     // The pictures of the tiles that start on the first screen.
@@ -37,15 +38,36 @@ function useTilesPaintedMark(list: RefObject<HTMLElement | null>): void {
     ).then(() =>
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          if (!cancelled && performance.getEntriesByName(TILES_PAINTED_MARK).length === 0)
+          if (cancelled) return;
+          if (performance.getEntriesByName(TILES_PAINTED_MARK).length === 0)
             performance.mark(TILES_PAINTED_MARK);
+          onPainted();
         }),
       ),
     );
     return () => {
       cancelled = true;
     };
-  }, [list]);
+  }, [list, onPainted]);
+}
+
+/** Whether the process has painted its first screen of tiles already. */
+const tilesPainted = () => performance.getEntriesByName(TILES_PAINTED_MARK).length > 0;
+
+/**
+ * How many of the items fill the first screen (and one row more): the grid's cells are square,
+ * so the window's shape says how many rows show.
+ */
+function firstScreenCount(items: readonly DashboardItem[], columns: number): number {
+  const rows = Math.ceil(window.innerHeight / (window.innerWidth / columns)) + 1;
+  let cells = 0;
+  let count = 0;
+  for (const item of items) {
+    if (cells >= rows * columns) break;
+    cells += Math.min(columns, item.span.columns) * Math.max(1, Math.round(item.span.extent));
+    count++;
+  }
+  return count;
 }
 
 export function useGridItems(
@@ -73,7 +95,15 @@ export function DashboardGrid({
 }): ReactNode {
   const columns = Math.max(1, dashboard.columns);
   const listRef = useRef<HTMLDivElement>(null);
-  useTilesPaintedMark(listRef);
+  // The first frame draws the first screen's tiles only; the rest follow once it is painted, in
+  // a transition that yields to input. Their cells are there from the start (same spans), so
+  // nothing moves when they fill.
+  const [shownCount] = useState(() =>
+    tilesPainted() ? Infinity : firstScreenCount(items, columns),
+  );
+  const [allShown, setAllShown] = useState(shownCount === Infinity);
+  const showAll = useCallback(() => startTransition(() => setAllShown(true)), []);
+  useTilesPaintedMark(listRef, showAll);
   return (
     <div
       data-dashboard-scroll=""
@@ -120,7 +150,7 @@ export function DashboardGrid({
                 contentVisibility: 'auto',
               }}
             >
-              {item.kind === 'pageCard' ? (
+              {!allShown && index >= shownCount ? null : item.kind === 'pageCard' ? (
                 <PageCardTile card={item} eager={index < EAGER_TILES} />
               ) : (
                 <NativeAdCardTile

@@ -1,7 +1,6 @@
 // A page's dashboard tile: its picture under a translucent title strip, framed by the card's
 // rounded border; the whole card is one tap target that opens the page through the coordinator.
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+// Plain elements with shared class names: a screen holds dozens of these.
 import type { ReactNode } from 'react';
 import type { PageCard } from '../app/app-activity';
 import { PageCard as PageCardRecord } from '../app/app-activity';
@@ -9,28 +8,30 @@ import { useAppServices } from '../app/app-services';
 import { argbToCss } from '../app/color';
 import { assetUrl } from './asset-url';
 import { textStyleCss } from './mui-theme';
+import './page-card.css';
+import { startPressRipple } from './press-ripple';
+import { useThemeData } from './screen-theme';
 
 export function PageCardTile({ card, eager }: { card: PageCard; eager: boolean }): ReactNode {
   const { navigator, coordinator } = useAppServices();
+  const theme = useThemeData();
   const { radius, borderColor, borderWidth } = card.shape;
   return (
-    <Card
-      elevation={0}
-      sx={{
-        position: 'absolute',
-        inset: `${card.spacing}px`,
-        margin: 0,
-        borderRadius: `${radius}px`,
-        border: 'none',
-        overflow: 'hidden',
+    <div
+      className="page-card"
+      style={{
+        inset: card.spacing,
+        borderRadius: radius,
         backgroundColor: argbToCss(PageCardRecord.FILL_COLOR),
-        boxShadow: 'none',
-        // Clip children (the ripple too) to the rounded outline.
-        isolation: 'isolate',
+        // The text colour of the screen's cards; the ripple and highlight are drawn in it.
+        color: argbToCss(theme.colorScheme.onBackground),
+        ['--page-card-hover-opacity' as string]: theme.brightness === 'dark' ? 0.08 : 0.04,
       }}
     >
-      <CardActionArea
-        sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
+      <button
+        type="button"
+        className="page-card-button"
+        onPointerDown={startPressRipple}
         onClick={() => {
           const route = card.activity.route;
           void coordinator.navigate(card.activity, () => navigator.pushNamed(route));
@@ -75,7 +76,9 @@ export function PageCardTile({ card, eager }: { card: PageCard; eager: boolean }
           </span>
           <span style={{ height: 2.5, flex: 'none' }} />
         </div>
-      </CardActionArea>
+        <span className="page-card-focus" />
+        <span className="press-ripples" />
+      </button>
       {/* The border is drawn over the picture, inside the card's edge. */}
       <div
         aria-hidden="true"
@@ -88,6 +91,6 @@ export function PageCardTile({ card, eager }: { card: PageCard; eager: boolean }
           zIndex: 1,
         }}
       />
-    </Card>
+    </div>
   );
 }
