@@ -92,6 +92,8 @@ describe('NativeAdSlot', () => {
       button: 0xff7986cb,
       buttonTitle: 0xff000000,
       buttonBorder: 0xff000000,
+      // The loading ring in the screen's primary colour, like the app bar.
+      spinner: 0xffad2c6a,
     });
     const { view } = renderSlot();
     expect(view.options).toMatchObject({

@@ -2,11 +2,11 @@
 // it loads, and a failure panel just before a card whose ad never loaded is removed.
 import '@fontsource/material-icons';
 import { useEffect, useRef, useState } from 'react';
-import { CircularProgress } from '@mui/material';
 import { argbToCss, argbToHashHex, type Argb } from '../app/color';
 import type { ThemeData } from '../app/theme';
 import type { AudienceNetworkBridge } from '../platform/audience-network/audience-network-bridge';
 import type { AdNetwork } from './ad-network';
+import './loading-spinner.css';
 import { useAdView } from './use-ad-view';
 
 export interface NativeAdSlotDeps {
@@ -21,6 +21,8 @@ export interface NativeViewColors {
   readonly button: Argb;
   readonly buttonTitle: Argb;
   readonly buttonBorder: Argb;
+  /** The loading spinner's, drawn by us over the view until the ad is in. */
+  readonly spinner: Argb;
 }
 
 /** The native view's colours from the theme the card is drawn in. */
@@ -33,6 +35,7 @@ export function nativeViewColors(theme: ThemeData): NativeViewColors {
     button: scheme.secondary,
     buttonTitle: scheme.onSecondary,
     buttonBorder: scheme.onSecondary,
+    spinner: theme.primaryColor,
   };
 }
 
@@ -136,9 +139,25 @@ export function NativeAdSlot({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label="Loading ad" />
+          <LoadingSpinner color={colors.spinner} label="Loading ad" />
         </div>
       )}
     </div>
+  );
+}
+
+/** An indeterminate 40 x 40 ring: it turns while its arc grows and shrinks. */
+function LoadingSpinner({ color, label }: { color: Argb; label: string }) {
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      className="loading-spinner"
+      style={{ color: argbToCss(color) }}
+    >
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
   );
 }

@@ -6,6 +6,7 @@ import type { AboutActivity } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import { argbToCss, withOpacity } from '../app/color';
 import { textStyleCss } from './mui-theme';
+import { MuiThemeScope } from './mui-theme-scope';
 import { PageFrame } from './page-frame';
 import { useThemeData } from './screen-theme';
 import { useFrameSearch } from './search-frame';
@@ -105,7 +106,9 @@ export function AboutPage({ activity }: { activity: AboutActivity }): ReactNode 
   const search = useFrameSearch();
   return (
     <PageFrame activity={activity} {...search}>
-      <AboutContent activity={activity} />
+      <MuiThemeScope>
+        <AboutContent activity={activity} />
+      </MuiThemeScope>
     </PageFrame>
   );
 }

@@ -1,15 +1,15 @@
 // The app bar every screen shares: leading element, title, and the actions laid out by one rule
 // (three or fewer as icon buttons; otherwise two icon buttons and an overflow menu).
-import AppBarBase from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useState, type ComponentPropsWithoutRef, type ReactNode } from 'react';
 import type { AppActivity, AppBarActionSpec } from '../app/app-activity';
 import { type AppServices, useAppServices } from '../app/app-services';
 import { argbAlpha, argbToCss } from '../app/color';
 import { RouteEntryContext } from '../app/route-entry-context';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { LazyOverflowMenu } from './later-parts';
+import './app-bar.css';
 import { textStyleCss } from './mui-theme';
+import { startPressRipple } from './press-ripple';
 import { useThemeData } from './screen-theme';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -58,12 +58,31 @@ export function barActionsFor(activity: AppActivity, services: AppServices): App
   return actions;
 }
 
+/** A round 40 x 40 icon button with a centred press ripple; plain elements, shared classes. */
+export function IconButton({
+  children,
+  ...rest
+}: Omit<ComponentPropsWithoutRef<'button'>, 'type' | 'className'>): ReactNode {
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      data-ripple-center=""
+      onPointerDown={startPressRipple}
+      {...rest}
+    >
+      {children}
+      <span className="icon-button-focus" />
+      <span className="press-ripples" />
+    </button>
+  );
+}
+
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
       <IconButton
-        color="inherit"
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
@@ -89,7 +108,6 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
       {inline.map((action) => (
         <IconButton
           key={action.key}
-          color="inherit"
           aria-label={action.label}
           title={action.label}
           onClick={action.run}
@@ -130,17 +148,13 @@ export function AppBar({
   if (leadingKind !== 'none') {
     if (onOpenDrawer) {
       leading = (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer}>
           <MaterialGlyph name="menu" />
         </IconButton>
       );
     } else if (canGoBack) {
       leading = (
-        <IconButton
-          color="inherit"
-          aria-label="Back"
-          onClick={() => void services.navigator.back()}
-        >
+        <IconButton aria-label="Back" onClick={() => void services.navigator.back()}>
           <MaterialGlyph name="arrow_back" mirror />
         </IconButton>
       );
@@ -148,20 +162,17 @@ export function AppBar({
   }
 
   return (
-    <AppBarBase
-      component="header"
-      position="relative"
-      elevation={elevation}
+    <header
+      className={theme.brightness === 'dark' ? 'app-bar app-bar-dark' : 'app-bar'}
       data-app-bar=""
       data-elevation={elevation}
-      sx={{
-        flex: 'none',
-        zIndex: 2,
+      style={{
         paddingTop: 'env(safe-area-inset-top)',
         height: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`,
         backgroundColor: argbToCss(theme.primaryColor),
         color: argbToCss(theme.onPrimaryColor),
-        transition: 'box-shadow 200ms',
+        ['--icon-button-hover' as string]:
+          theme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.04)' : 'rgba(0, 0, 0, 0.04)',
       }}
     >
       <div
@@ -194,7 +205,7 @@ export function AppBar({
         <AppBarActions actions={actions} />
         {overToolbar}
       </div>
-    </AppBarBase>
+    </header>
   );
 }
 

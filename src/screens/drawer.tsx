@@ -13,6 +13,7 @@ import type { ThemeData } from '../app/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { ABOUT_ROUTE } from './app-bar';
 import { textStyleCss } from './mui-theme';
+import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';
 
 const DRAWER_WIDTH = 304;
@@ -122,97 +123,99 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
   const scrollbar = argbToCss(withOpacity(scheme.onBackground, 0.24));
 
   return (
-    <MuiDrawer
-      anchor="left"
-      open={open}
-      onClose={onClose}
-      ModalProps={{ keepMounted: true }}
-      slotProps={{
-        paper: {
-          component: 'nav',
-          'aria-label': 'Navigation menu',
-          'data-state': open ? 'open' : 'closed',
-          sx: {
-            width: DRAWER_WIDTH,
-            maxWidth: 'calc(100% - 56px)',
-            backgroundColor: argbToCss(theme.canvasColor),
+    <MuiThemeScope>
+      <MuiDrawer
+        anchor="left"
+        open={open}
+        onClose={onClose}
+        ModalProps={{ keepMounted: true }}
+        slotProps={{
+          paper: {
+            component: 'nav',
+            'aria-label': 'Navigation menu',
+            'data-state': open ? 'open' : 'closed',
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: 'calc(100% - 56px)',
+              backgroundColor: argbToCss(theme.canvasColor),
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            },
+          } as object,
+        }}
+      >
+        <header
+          data-drawer-header=""
+          style={{
+            flex: 'none',
+            boxSizing: 'border-box',
+            height: 'calc(161px + env(safe-area-inset-top))',
+            marginBottom: 8,
+            padding: '16px 16px 8px 16px',
+            paddingTop: 'calc(16px + env(safe-area-inset-top))',
+            backgroundColor: argbToCss(theme.primaryColor),
+            borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
             display: 'flex',
             flexDirection: 'column',
-            overflow: 'hidden',
-          },
-        } as object,
-      }}
-    >
-      <header
-        data-drawer-header=""
-        style={{
-          flex: 'none',
-          boxSizing: 'border-box',
-          height: 'calc(161px + env(safe-area-inset-top))',
-          marginBottom: 8,
-          padding: '16px 16px 8px 16px',
-          paddingTop: 'calc(16px + env(safe-area-inset-top))',
-          backgroundColor: argbToCss(theme.primaryColor),
-          borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          transition:
-            'height 250ms cubic-bezier(0.4, 0, 0.2, 1), padding 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-        }}
-      >
-        <div style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>{menu.title}</div>
-        <div style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
-          {menu.subtitle}
-        </div>
-      </header>
-      <ul
-        ref={listRef}
-        aria-label="Menu entries"
-        className="app-drawer-list"
-        onScroll={(e) => menuScroll.set(menu, e.currentTarget.scrollTop)}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'scroll',
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-        }}
-      >
-        {menu.entries.map((entry, i) => (
-          <MenuEntryView key={i} entry={entry} close={onClose} theme={theme} />
-        ))}
-      </ul>
-      <style>{`.app-drawer-list::-webkit-scrollbar{width:4px}.app-drawer-list::-webkit-scrollbar-thumb{background:${scrollbar};border-radius:2px}`}</style>
-      <div
-        role="separator"
-        data-drawer-bottom-divider=""
-        style={{
-          flex: 'none',
-          height: 0.4,
-          margin: '7.8px 0',
-          backgroundColor: argbToCss(scheme.onBackground),
-        }}
-      />
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <EntryRow
-          theme={theme}
-          title="About"
-          leading={
-            <MaterialGlyph
-              name="info"
-              size={theme.iconTheme.size}
-              color={argbToCss(scheme.primaryVariant ?? scheme.primary)}
-            />
-          }
-          onClick={() => {
-            closeFirst(onClose);
-            navigator.pushNamed(ABOUT_ROUTE);
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            transition:
+              'height 250ms cubic-bezier(0.4, 0, 0.2, 1), padding 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+          }}
+        >
+          <div style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>{menu.title}</div>
+          <div style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
+            {menu.subtitle}
+          </div>
+        </header>
+        <ul
+          ref={listRef}
+          aria-label="Menu entries"
+          className="app-drawer-list"
+          onScroll={(e) => menuScroll.set(menu, e.currentTarget.scrollTop)}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+          }}
+        >
+          {menu.entries.map((entry, i) => (
+            <MenuEntryView key={i} entry={entry} close={onClose} theme={theme} />
+          ))}
+        </ul>
+        <style>{`.app-drawer-list::-webkit-scrollbar{width:4px}.app-drawer-list::-webkit-scrollbar-thumb{background:${scrollbar};border-radius:2px}`}</style>
+        <div
+          role="separator"
+          data-drawer-bottom-divider=""
+          style={{
+            flex: 'none',
+            height: 0.4,
+            margin: '7.8px 0',
+            backgroundColor: argbToCss(scheme.onBackground),
           }}
         />
-      </div>
-    </MuiDrawer>
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <EntryRow
+            theme={theme}
+            title="About"
+            leading={
+              <MaterialGlyph
+                name="info"
+                size={theme.iconTheme.size}
+                color={argbToCss(scheme.primaryVariant ?? scheme.primary)}
+              />
+            }
+            onClick={() => {
+              closeFirst(onClose);
+              navigator.pushNamed(ABOUT_ROUTE);
+            }}
+          />
+        </div>
+      </MuiDrawer>
+    </MuiThemeScope>
   );
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../app/color';
 import type { AppBarAction } from './app-bar';
 import { textStyleCss } from './mui-theme';
+import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';
 
 export interface OverflowMenuListProps {
@@ -16,29 +17,31 @@ export interface OverflowMenuListProps {
 export function OverflowMenuList({ anchor, actions, onClose }: OverflowMenuListProps): ReactNode {
   const theme = useThemeData();
   return (
-    <Menu
-      open={anchor !== null}
-      anchorEl={anchor}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 50, horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{
-        paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } },
-        list: { sx: { padding: '8px' } },
-      }}
-    >
-      {actions.map((action) => (
-        <MenuItem
-          key={action.key}
-          sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
-          onClick={() => {
-            onClose();
-            action.run();
-          }}
-        >
-          {action.label}
-        </MenuItem>
-      ))}
-    </Menu>
+    <MuiThemeScope>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={onClose}
+        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } },
+          list: { sx: { padding: '8px' } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.key}
+            sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
+            onClick={() => {
+              onClose();
+              action.run();
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MuiThemeScope>
   );
 }

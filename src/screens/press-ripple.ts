@@ -2,6 +2,7 @@
 // of the text colour that grows from the pointer while pressed and fades once released, with
 // the timings of the app's other buttons. A touch waits 80 ms first, so a scroll shows none.
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import './press-ripple.css';
 
 const DURATION_MS = 550;
 const TOUCH_DELAY_MS = 80;
@@ -13,11 +14,20 @@ export function startPressRipple(event: ReactPointerEvent<HTMLElement>): void {
   const layer = target.querySelector<HTMLElement>(':scope > .press-ripples');
   if (!layer) return;
   const rect = target.getBoundingClientRect();
-  const x = Math.round(event.clientX - rect.left);
-  const y = Math.round(event.clientY - rect.top);
-  const sizeX = Math.max(Math.abs(target.clientWidth - x), x) * 2 + 2;
-  const sizeY = Math.max(Math.abs(target.clientHeight - y), y) * 2 + 2;
-  const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+  let x: number, y: number, size: number;
+  // Round buttons (`data-ripple-center`) grow theirs from the middle, just past their edge.
+  if (target.dataset.rippleCenter !== undefined) {
+    x = Math.round(rect.width / 2);
+    y = Math.round(rect.height / 2);
+    size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+    if (size % 2 === 0) size += 1;
+  } else {
+    x = Math.round(event.clientX - rect.left);
+    y = Math.round(event.clientY - rect.top);
+    const sizeX = Math.max(Math.abs(target.clientWidth - x), x) * 2 + 2;
+    const sizeY = Math.max(Math.abs(target.clientHeight - y), y) * 2 + 2;
+    size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+  }
 
   let ripple: HTMLElement | undefined;
   const show = () => {

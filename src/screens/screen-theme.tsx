@@ -1,10 +1,8 @@
-// Provides a screen's theme both as MUI theme (for MUI components) and as the app's ThemeData
-// (for the exact colours and text styles that MUI has no slot for).
-import { ThemeProvider } from '@mui/material/styles';
+// Provides a screen's theme as the app's ThemeData; parts drawn with MUI components derive
+// their MUI theme from it in a MuiThemeScope.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ThemeData } from '../app/theme';
 import './app-fonts';
-import { toMuiTheme } from './mui-theme';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);
 
@@ -15,11 +13,7 @@ export function ScreenTheme({
   theme: ThemeData;
   children: ReactNode;
 }): ReactNode {
-  return (
-    <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
-    </ThemeDataContext.Provider>
-  );
+  return <ThemeDataContext.Provider value={theme}>{children}</ThemeDataContext.Provider>;
 }
 
 export function useThemeData(): ThemeData {

@@ -8,6 +8,7 @@ import { argbToCss, withOpacity } from '../app/color';
 import { IconSpec } from '../app/icon-spec';
 import { ActivityIcon } from './activity-icon';
 import { TOOLBAR_HEIGHT } from './app-bar';
+import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';
 import type { SearchMode } from './search-mode';
 
@@ -27,6 +28,10 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
     (cb) => mode.subscribe(cb),
     () => mode.state === 'open',
   );
+  // The field is drawn from the first opening on: a closed bar needs none, and the first
+  // screen then renders no MUI component.
+  const [everOpened, setEverOpened] = useState(open);
+  if (open && !everOpened) setEverOpened(true);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
@@ -67,45 +72,49 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
         zIndex: 3,
       }}
     >
-      <TextField
-        inputRef={input}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') searchAndClose();
-        }}
-        placeholder="Search"
-        fullWidth
-        slotProps={{
-          htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
-          input: {
-            sx: {
-              height: TOOLBAR_HEIGHT - 1,
-              borderRadius: '4px',
-              paddingInline: '0',
-              '& input': { padding: '0 20px' },
-              '& input::placeholder': {
-                color: argbToCss(withOpacity(onBackground, 0.7)),
-                opacity: 1,
+      {everOpened && (
+        <MuiThemeScope>
+          <TextField
+            inputRef={input}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') searchAndClose();
+            }}
+            placeholder="Search"
+            fullWidth
+            slotProps={{
+              htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
+              input: {
+                sx: {
+                  height: TOOLBAR_HEIGHT - 1,
+                  borderRadius: '4px',
+                  paddingInline: '0',
+                  '& input': { padding: '0 20px' },
+                  '& input::placeholder': {
+                    color: argbToCss(withOpacity(onBackground, 0.7)),
+                    opacity: 1,
+                  },
+                },
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <IconButton aria-label="Close search" onClick={clearAndClose}>
+                      <ActivityIcon icon={BACK_ICON} />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Submit search" onClick={searchAndClose}>
+                      <ActivityIcon icon={SEARCH_ICON} />
+                    </IconButton>
+                  </InputAdornment>
+                ),
               },
-            },
-            startAdornment: (
-              <InputAdornment position="start">
-                <IconButton aria-label="Close search" onClick={clearAndClose}>
-                  <ActivityIcon icon={BACK_ICON} />
-                </IconButton>
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label="Submit search" onClick={searchAndClose}>
-                  <ActivityIcon icon={SEARCH_ICON} />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+            }}
+          />
+        </MuiThemeScope>
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { AppActivity } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import type { Navigator } from '../app/navigator';
 import { RouteEntryContext } from '../app/route-entry-context';
+import { MuiThemeScope } from './mui-theme-scope';
 import { SearchBar } from './search-bar';
 import { SearchMode } from './search-mode';
 import { SearchResults } from './search-results';
@@ -86,12 +87,14 @@ export function useFrameSearch(): {
   return {
     searchBar: <SearchBar mode={holders.mode} onSearch={(text) => holders.state.search(text)} />,
     searchResults: showResults ? (
-      <SearchResults
-        state={holders.state}
-        onTap={(activity) =>
-          void coordinator.navigate(activity, () => navigator.pushNamed(activity.route))
-        }
-      />
+      <MuiThemeScope>
+        <SearchResults
+          state={holders.state}
+          onTap={(activity) =>
+            void coordinator.navigate(activity, () => navigator.pushNamed(activity.route))
+          }
+        />
+      </MuiThemeScope>
     ) : null,
   };
 }

@@ -1,6 +1,6 @@
 // The promotion overlay slot: screens place `Overlay` over their body with their route and
 // never see the promotion feature itself.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { AppSlots } from '../app-services';
 import type { Navigator } from '../navigator';
 import type { GamificationController } from '../../telemetry/gamification/gamification-controller';
@@ -31,8 +31,20 @@ export function guardBackWith(navigator: Navigator): (close: () => void) => () =
 }
 
 // Pages are not on the first screen, nor is their overlay.
+// It draws with MUI components, in the MUI theme of the screen it lies over.
 const LazyOverlay = lazyScreen(() =>
-  import('../../telemetry/gamification/gamification-overlay').then((m) => m.GamificationOverlay),
+  Promise.all([
+    import('../../telemetry/gamification/gamification-overlay'),
+    import('../../screens/mui-theme-scope'),
+  ]).then(([{ GamificationOverlay }, { MuiThemeScope }]) => {
+    return function ThemedOverlay(props: ComponentProps<typeof GamificationOverlay>): ReactNode {
+      return (
+        <MuiThemeScope>
+          <GamificationOverlay {...props} />
+        </MuiThemeScope>
+      );
+    };
+  }),
 );
 
 export function preloadOverlay(): void {
