@@ -1,7 +1,7 @@
 // Browser tests run against production builds (made by scripts/e2e.ts) in the system Chromium
 // at a phone-sized viewport. Playwright never downloads a browser here.
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/lib/chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
 const SAMPLE_PORT = Number(process.env.E2E_PORT ?? 4310);
 const FIXTURE_PORT = SAMPLE_PORT + 1;
@@ -23,14 +23,7 @@ export default defineConfig({
     isMobile: true,
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },

@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { findChromium } from './lib/chromium';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { loadProject } from './lib/load-project';
 import { serveStatic } from './lib/static-server';
 import { floorPages } from './lib/bench-floor';
@@ -40,14 +40,6 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TILES_MARK = 'dashboard-tiles-painted';
 // Taps measure the page alone: the emulated network has no interstitial to show.
 const NO_INTERSTITIAL = `${ORIGIN}/?ads.interstitial=nofill`;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 async function newPage(
   browser: Browser,
@@ -234,7 +226,12 @@ function telemetryPatterns(endpoints: readonly string[]): string[] {
 async function lighthouseScores(chromePath: string, blocked: readonly string[]) {
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+    // Chromium refuses to start as root with its sandbox; other users keep it.
+    chromeFlags: [
+      '--headless=new',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...CHROMIUM_ARGS,
+    ],
   });
   try {
     const result = await lighthouse(`${ORIGIN}/`, {

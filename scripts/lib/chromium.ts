@@ -14,3 +14,13 @@ export function findChromium(): string {
     'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
   );
 }
+
+/** Flags for headless runs here: no GPU and none of the background traffic to outside hosts. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

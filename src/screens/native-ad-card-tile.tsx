@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { DashboardActivity, NativeAdCard } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import { argbToCss } from '../app/color';
-import { assetUrl } from './asset-url';
+import { CoverPicture } from './cover-picture';
 
 export function NativeAdCardTile({
   card,
@@ -30,23 +30,7 @@ export function NativeAdCardTile({
         backgroundColor: argbToCss(card.color),
       }}
     >
-      <img
-        src={assetUrl(card.backgroundImage)}
-        alt=""
-        width={800}
-        height={400}
-        loading={eager ? 'eager' : 'lazy'}
-        decoding="async"
-        draggable={false}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-        }}
-      />
+      <CoverPicture src={card.backgroundImage} eager={eager} width={800} height={400} />
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <NativeAd card={card} dashboard={dashboard} onRemove={onRemove} />
       </div>

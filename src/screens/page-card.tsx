@@ -6,7 +6,7 @@ import type { PageCard } from '../app/app-activity';
 import { PageCard as PageCardRecord } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import { argbToCss } from '../app/color';
-import { assetUrl } from './asset-url';
+import { CoverPicture } from './cover-picture';
 import { textStyleCss } from './mui-theme';
 import './page-card.css';
 import { startPressRipple } from './press-ripple';
@@ -37,23 +37,7 @@ export function PageCardTile({ card, eager }: { card: PageCard; eager: boolean }
           void coordinator.navigate(card.activity, () => navigator.pushNamed(route));
         }}
       >
-        <img
-          src={assetUrl(card.backgroundImage)}
-          alt=""
-          width={400}
-          height={400}
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          draggable={false}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-          }}
-        />
+        <CoverPicture src={card.backgroundImage} eager={eager} width={400} height={400} />
         <div
           style={{
             position: 'absolute',
