@@ -2,7 +2,7 @@
 // All are immutable values; activities compare equal field by field.
 import type { Argb } from './color';
 import { deepEqual } from './deep-equal';
-import { IconSpec } from './icon-spec';
+import { IconSpec } from './app-icon';
 import type { ThemeData } from './theme';
 
 /** An extra app-bar action: opens an activity (through the coordinator) or an outside URL. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IconSpec } from '../app/icon-spec';
+import { IconSpec } from '../app/app-icon';
 import { glyphFor } from './activity-icon';
 
 const icon = (codePoint: number, family: string, matchTextDirection = false) =>
@@ -15,7 +15,7 @@ describe('glyphFor', () => {
     [icon(0xe567, 'MaterialIcons'), { font: 'material', name: 'search', mirror: false }],
     [icon(0xe139, 'MaterialIcons'), { font: 'material', name: 'cancel', mirror: false }],
     [icon(0xe80d, 'MaterialIcons', true), { font: 'material', name: 'share', mirror: true }],
-  ])('%o draws as %o', (spec, glyph) => {
-    expect(glyphFor(spec)).toEqual(glyph);
+  ])('%o draws as %o', (given, glyph) => {
+    expect(glyphFor(given)).toEqual(glyph);
   });
 });

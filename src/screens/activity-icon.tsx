@@ -2,7 +2,7 @@
 // (not the web font's), so they go through one table to ligature names; Font Awesome code
 // points draw directly with the bundled solid or regular face.
 import type { CSSProperties, ReactNode } from 'react';
-import type { IconSpec } from '../app/icon-spec';
+import type { IconSpec } from '../app/app-icon';
 import { FA_FAMILY } from './app-fonts';
 
 export const MATERIAL_GLYPHS: ReadonlyMap<number, string> = new Map([

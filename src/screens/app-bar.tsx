@@ -33,19 +33,22 @@ export function aboutAction(services: AppServices): AppBarAction {
   };
 }
 
-export function configuredAction(spec: AppBarActionSpec, services: AppServices): AppBarAction {
+export function configuredAction(
+  configured: AppBarActionSpec,
+  services: AppServices,
+): AppBarAction {
   const { config, navigator, coordinator, openExternally, devLog } = services;
   return {
-    key: `${spec.label}|${spec.route ?? ''}|${spec.url ?? ''}`,
-    label: spec.label,
-    icon: <ActivityIcon icon={spec.icon} />,
+    key: `${configured.label}|${configured.route ?? ''}|${configured.url ?? ''}`,
+    label: configured.label,
+    icon: <ActivityIcon icon={configured.icon} />,
     run: () => {
-      if (spec.route !== undefined) {
-        const route = spec.route;
+      if (configured.route !== undefined) {
+        const route = configured.route;
         const target = config.findActivity(route);
         if (target) void coordinator.navigate(target, () => navigator.pushNamed(route));
-      } else if (spec.url !== undefined) {
-        openExternally(spec.url).catch((error: unknown) => devLog(String(error)));
+      } else if (configured.url !== undefined) {
+        openExternally(configured.url).catch((error: unknown) => devLog(String(error)));
       }
     },
   };
@@ -53,7 +56,7 @@ export function configuredAction(spec: AppBarActionSpec, services: AppServices):
 
 /** The bar's actions: the activity's own list, then About unless this is the About page. */
 export function barActionsFor(activity: AppActivity, services: AppServices): AppBarAction[] {
-  const actions = activity.barActions.map((spec) => configuredAction(spec, services));
+  const actions = activity.barActions.map((configured) => configuredAction(configured, services));
   if (!activity.route.includes(ABOUT_ROUTE)) actions.push(aboutAction(services));
   return actions;
 }

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../app/color';
-import { IconSpec } from '../app/icon-spec';
+import { IconSpec } from '../app/app-icon';
 import { ActivityIcon } from './activity-icon';
 import { TOOLBAR_HEIGHT } from './app-bar';
 import { MuiThemeScope } from './mui-theme-scope';
