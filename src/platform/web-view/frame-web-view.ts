@@ -71,6 +71,10 @@ export class FrameWebView implements WebViewController {
   /** Our own pending load, which the interception must let through. */
   private expectedUrl: string | undefined;
   private loadToken = 0;
+  /** The load whose file check has not answered yet, and whether its frame load came first. */
+  private checking: { token: number; loaded: boolean } | undefined;
+  /** The document shown when our latest load began: a load event of it is a stale one. */
+  private replacedDocument: Document | undefined;
   private refreshing = false;
   private disposed = false;
   private detachFrame: (() => void) | undefined;
@@ -131,10 +135,12 @@ export class FrameWebView implements WebViewController {
 
   /**
    * Loads a URL into the frame. 'push' adds an entry, 'stay' reloads the current one (reload and
-   * traversal). The file is checked first, as the frame itself tells nothing of a 404.
+   * traversal). The frame itself tells nothing of a 404, so the file is checked alongside the
+   * load; the load counts as finished only once the check says the file is there.
    */
   private async load(url: string, entry: 'push' | 'stay'): Promise<void> {
     const token = ++this.loadToken;
+    this.checking = undefined;
     const frameUrl = this.frameHref();
     const sameDocument =
       url.includes('#') &&
@@ -156,21 +162,41 @@ export class FrameWebView implements WebViewController {
     }
     // Only files the app's server holds can be checked; blank and other local documents load
     // as they are.
-    const found = !isServedByUs(url) || (await this.exists(withoutHash(url)));
+    if (!isServedByUs(url)) {
+      this.callbacks.onProgress(50);
+      this.replaceFrameLocation(url);
+      return;
+    }
+    // Started together, so the check costs no round trip before the page.
+    const found = this.exists(withoutHash(url));
+    const checking = { token, loaded: false };
+    this.checking = checking;
+    this.callbacks.onProgress(50);
+    this.replaceFrameLocation(url);
+    const ok = await found;
     if (token !== this.loadToken || this.disposed) return;
-    if (!found) {
+    this.checking = undefined;
+    if (!ok) {
       this.callbacks.onLoadError(url, 'File not found');
       return;
     }
-    this.callbacks.onProgress(50);
-    this.replaceFrameLocation(url);
+    if (checking.loaded) this.completeLoad();
   }
 
   private replaceFrameLocation(url: string): void {
     const win = this.frame.contentWindow;
     if (!win) return;
     this.expectedUrl = url;
+    this.replacedDocument = this.frameDocument();
     win.location.replace(url);
+  }
+
+  private frameDocument(): Document | undefined {
+    try {
+      return this.frame.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private frameHref(): string | undefined {
@@ -191,12 +217,23 @@ export class FrameWebView implements WebViewController {
     const href = this.frameHref();
     // The frame's first, empty document comes before any load of ours.
     if (href === undefined || this.history.length === 0) return;
+    if (this.checking?.token === this.loadToken) {
+      // Held until the check answers; the document being replaced does not count.
+      if (this.frameDocument() !== this.replacedDocument) this.checking.loaded = true;
+      return;
+    }
+    this.completeLoad();
+  };
+
+  private completeLoad(): void {
+    const href = this.frameHref();
+    if (href === undefined) return;
     this.expectedUrl = undefined;
     // A redirect or a navigation the page made natively: the entry is what is shown.
     if (this.history.current !== href) this.history.replaceCurrent(href);
     this.attach();
     this.finish(href);
-  };
+  }
 
   /** Hands a request of the page to the decision; loads it only when allowed. */
   private async request(url: string): Promise<void> {
