@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every route stays mounted (its state kept); only the top page
 // and any dialogs over it are visible and reachable.
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route-entry-context';
 
@@ -11,15 +11,26 @@ const RouteLayer = memo(function RouteLayer({
   entry: RouteEntry;
   hidden: boolean;
 }): ReactNode {
+  // Built once per entry: covering or uncovering a route changes only its layer, so the screen
+  // below is not rendered again when a page opens over it.
+  const screen = useMemo(() => entry.build(), [entry]);
   return (
     <div
       data-route={entry.name ?? ''}
       data-route-kind={entry.kind}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
-      style={{ position: 'fixed', inset: 0, visibility: hidden ? 'hidden' : 'visible', zIndex: 1 }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: hidden ? 'hidden' : 'visible',
+        // A covered screen's contents skip style and layout (kept as they were, scroll
+        // positions too) instead of being restyled when a page opens over them.
+        contentVisibility: hidden ? 'hidden' : undefined,
+        zIndex: 1,
+      }}
     >
-      <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={entry}>{screen}</RouteEntryContext.Provider>
     </div>
   );
 });

@@ -26,10 +26,6 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactN
   const services = useAppServices();
   const entry = useRouteEntry();
   const [pageState] = useState(() => new WebPageState());
-  const loadState = useSyncExternalStore(
-    (cb) => pageState.subscribe(cb),
-    () => pageState.state,
-  );
   // The frame gets its own copy of the action list.
   const framed = useMemo(
     () => activity.copyWith({ appBarActions: [...activity.appBarActions] }),
@@ -72,7 +68,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactN
 
   return (
     <PageFrame activity={framed} {...search}>
-      <div data-load-state={loadState} style={{ flex: 1, minHeight: 0 }}>
+      <LoadStateBox pageState={pageState}>
         <InAppWebView
           initialFile={activity.assetPath}
           title={activity.title}
@@ -87,7 +83,26 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactN
           onFault={(error) => services.devLog(String(error))}
           shouldOverrideUrlLoading={(url) => decideNavigation(url, linkContext)}
         />
-      </div>
+      </LoadStateBox>
     </PageFrame>
+  );
+}
+
+// Its own component, so that a change of load state redraws this box and not the whole screen.
+function LoadStateBox({
+  pageState,
+  children,
+}: {
+  pageState: WebPageState;
+  children: ReactNode;
+}): ReactNode {
+  const loadState = useSyncExternalStore(
+    (cb) => pageState.subscribe(cb),
+    () => pageState.state,
+  );
+  return (
+    <div data-load-state={loadState} style={{ flex: 1, minHeight: 0 }}>
+      {children}
+    </div>
   );
 }

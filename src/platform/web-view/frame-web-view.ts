@@ -65,6 +65,15 @@ const isServedByUs = (url: string) => {
 
 const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
 
+/** The absolute URL of a packaged file; each path segment is encoded. */
+export function assetFileUrl(assetPath: string, baseUrl: string): string {
+  const encoded = assetPath
+    .split('/')
+    .map((s) => encodeURIComponent(s))
+    .join('/');
+  return new URL(encoded, baseUrl).href;
+}
+
 export class FrameWebView implements WebViewController {
   private readonly history = new BackForwardList();
   private readonly exists: (url: string) => Promise<boolean>;
@@ -97,11 +106,7 @@ export class FrameWebView implements WebViewController {
 
   /** The absolute URL of a packaged file; each path segment is encoded. */
   assetUrl(assetPath: string): string {
-    const encoded = assetPath
-      .split('/')
-      .map((s) => encodeURIComponent(s))
-      .join('/');
-    return new URL(encoded, this.options.baseUrl).href;
+    return assetFileUrl(assetPath, this.options.baseUrl);
   }
 
   async reload(): Promise<void> {
@@ -111,6 +116,15 @@ export class FrameWebView implements WebViewController {
 
   async loadFile(assetPath: string): Promise<void> {
     await this.load(this.assetUrl(assetPath), 'push');
+  }
+
+  /**
+   * The first load of a frame created with the file's URL as its `src` (which spares the blank
+   * document and a round of script before the page): the load is under way, so it is only
+   * tracked, as `loadFile` would track it. Call before the frame's document has loaded.
+   */
+  async loadCreatedWith(assetPath: string): Promise<void> {
+    await this.load(this.assetUrl(assetPath), 'push', true);
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -138,12 +152,12 @@ export class FrameWebView implements WebViewController {
    * traversal). The frame itself tells nothing of a 404, so the file is checked alongside the
    * load; the load counts as finished only once the check says the file is there.
    */
-  private async load(url: string, entry: 'push' | 'stay'): Promise<void> {
+  private async load(url: string, entry: 'push' | 'stay', underWay = false): Promise<void> {
     const token = ++this.loadToken;
     this.checking = undefined;
-    const frameUrl = this.frameHref();
+    // Read only for a fragment: reading a frame's location is not free.
+    const frameUrl = url.includes('#') ? this.frameHref() : undefined;
     const sameDocument =
-      url.includes('#') &&
       frameUrl !== undefined &&
       frameUrl !== 'about:blank' &&
       withoutHash(frameUrl) === withoutHash(url);
@@ -167,13 +181,19 @@ export class FrameWebView implements WebViewController {
       this.replaceFrameLocation(url);
       return;
     }
-    // Started together, so the check costs no round trip before the page.
-    const found = this.exists(withoutHash(url));
     const checking = { token, loaded: false };
     this.checking = checking;
     this.callbacks.onProgress(50);
-    this.replaceFrameLocation(url);
-    const ok = await found;
+    if (underWay) {
+      this.expectedUrl = url;
+      // The frame's first document never loads: any load event is of this one.
+      this.replacedDocument = undefined;
+    } else this.replaceFrameLocation(url);
+    // Asked alongside the load, so the check costs no round trip before the page; in the next
+    // task, so that asking does not hold up the frame's first commit either.
+    const ok = await new Promise<void>((resolve) => setTimeout(resolve, 0)).then(
+      () => token === this.loadToken && this.exists(withoutHash(url)),
+    );
     if (token !== this.loadToken || this.disposed) return;
     this.checking = undefined;
     if (!ok) {

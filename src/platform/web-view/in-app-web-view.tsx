@@ -1,6 +1,11 @@
 // The in-app web view component: the frame, its controller and the pull-to-refresh indicator.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FrameWebView, PULL_THRESHOLD, type FrameWebViewCallbacks } from './frame-web-view';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  assetFileUrl,
+  FrameWebView,
+  PULL_THRESHOLD,
+  type FrameWebViewCallbacks,
+} from './frame-web-view';
 import type { NavigationDecision, WebViewController } from './web-view-controller';
 
 export interface InAppWebViewProps {
@@ -23,6 +28,8 @@ export interface InAppWebViewProps {
 /** Sandbox of the frame: scripts and our own origin (so the interception can be attached). */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
+const appBaseUrl = () => new URL(import.meta.env.BASE_URL, window.location.origin).href;
+
 export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
@@ -32,7 +39,8 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const { initialFile } = props;
   const pullEnabled = props.pullToRefresh ?? true;
 
-  useEffect(() => {
+  // In the commit that inserts the frame, so the view is wired before its document can load.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const callbacks: FrameWebViewCallbacks = {
@@ -47,12 +55,12 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
     };
     const exists = latest.current.exists;
     const view = new FrameWebView(frame, callbacks, {
-      baseUrl: new URL(import.meta.env.BASE_URL, window.location.origin).href,
+      baseUrl: appBaseUrl(),
       pullToRefresh: pullEnabled,
       exists: exists ? (url) => exists(url) : undefined,
     });
     latest.current.onCreated?.(view);
-    void view.loadFile(initialFile);
+    void view.loadCreatedWith(initialFile);
     return () => view.dispose();
   }, [initialFile, pullEnabled]);
 
@@ -60,8 +68,13 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const offset = refreshing ? PULL_THRESHOLD * 0.75 : Math.min(pull, PULL_THRESHOLD * 1.5) * 0.75;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* The frame starts loading the file as it is inserted, as a bare frame would. A new
+          frame for each file or setting: its first navigation replaces its blank document, so
+          it adds no step to the browser's history. */}
       <iframe
+        key={`${pullEnabled}|${initialFile}`}
         ref={frameRef}
+        src={assetFileUrl(initialFile, appBaseUrl())}
         title={props.title ?? 'Web view'}
         sandbox={FRAME_SANDBOX}
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}

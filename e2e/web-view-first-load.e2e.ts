@@ -1,0 +1,67 @@
+// A page's first load: its frame is created loading the file, which must add no browser history
+// of its own, and the file check still decides whether the load counts (or fails to the error
+// page).
+import { expect, test, type Page, type Route } from '@playwright/test';
+import {
+  ERROR_PAGE,
+  FIRST_ROUTE,
+  FIRST_TITLE,
+  openApp,
+  pressBack,
+  topFrame,
+  topFrameUrl,
+  topLayer,
+} from './pages-helpers';
+
+const PAGE_FILE = '**/downloaded_assets/custompage_1715694557_68885a2e5f/index.html';
+
+const loadState = (page: Page) => topLayer(page).locator('[data-load-state]');
+
+async function tapFirstCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
+}
+
+test('opening a page adds only the route’s own history step', async ({ page }) => {
+  await openApp(page);
+  const before = await page.evaluate(() => history.length);
+  await tapFirstCard(page);
+  await expect(loadState(page)).toHaveAttribute('data-load-state', 'loaded');
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+
+  // One system back leaves the page.
+  await page.goBack();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+});
+
+test('a page whose own file is missing shows the error page; back leaves it', async ({ page }) => {
+  await page.route(PAGE_FILE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await openApp(page);
+  await tapFirstCard(page);
+  await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
+  await expect(loadState(page)).toHaveAttribute('data-load-state', 'loaded');
+
+  await pressBack(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+});
+
+test('the first load counts as finished only once the file check answers', async ({ page }) => {
+  let answerCheck: (() => void) | undefined;
+  const checked = new Promise<Route>((resolve) => {
+    void page.route(PAGE_FILE, async (route) => {
+      if (route.request().method() !== 'HEAD') return route.continue();
+      resolve(route);
+    });
+  }).then((route) => (answerCheck = () => void route.continue()));
+  await openApp(page);
+  await tapFirstCard(page);
+  await checked;
+  // The page itself is shown while the check is held; the load is not finished yet.
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  await expect(loadState(page)).toHaveAttribute('data-load-state', 'loading');
+  answerCheck?.();
+  await expect(loadState(page)).toHaveAttribute('data-load-state', 'loaded');
+});
