@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { projectPlugin, resolveProjectDir } from './scripts/vite-project-plugin';
 import { devEndpointsPlugin } from './scripts/vite-dev-endpoints';
 import { cspPlugin } from './scripts/vite-csp-plugin';
+import { firstScreenPlugin } from './scripts/vite-first-screen-plugin';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => ({
     projectPlugin({ projectDir: resolveProjectDir(), mode }),
     devEndpointsPlugin(),
     cspPlugin({ projectDir: resolveProjectDir(), mode }),
+    firstScreenPlugin(),
   ],
   define: {
     // Test hooks (the bridge trace) exist in development and test builds, never in production.
@@ -22,6 +24,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Valid maps for every chunk, so crash stacks and audits can be traced to the sources.
     sourcemap: true,
+    // Font files stay files: inlined into the stylesheet, which every first paint waits for,
+    // the subsets a page never draws would be downloaded before it.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) },

@@ -83,7 +83,13 @@ export async function navigationCount(page: Page): Promise<number> {
 export async function closeInterstitial(page: Page): Promise<void> {
   const ad = interstitial(page);
   if ((await ad.count()) > 0) {
-    await ad.getByRole('button', { name: 'Close ad' }).click();
+    // An ad that fails while shown goes by itself, possibly between the count and the tap.
+    await ad
+      .getByRole('button', { name: 'Close ad' })
+      .click({ timeout: 5_000 })
+      .catch(async (error: unknown) => {
+        if ((await ad.count()) > 0) throw error;
+      });
     await expect(ad).toHaveCount(0);
   }
 }

@@ -86,7 +86,7 @@ test.describe('production build', () => {
       'script-src': ["'self'"],
       'worker-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'font-src': ["'self'", 'data:'],
+      'font-src': ["'self'"],
       'img-src': ["'self'", 'https:'],
       'frame-src': ["'self'", 'https:'],
       'connect-src': [

@@ -38,6 +38,7 @@ const outAt = args.indexOf('--out');
 const OUT = path.resolve((outAt >= 0 && args[outAt + 1]) || 'dist-bench');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TILES_MARK = 'dashboard-tiles-painted';
+const READY_MARK = 'dashboard-ready';
 // Taps measure the page alone: the emulated network has no interstitial to show.
 const NO_INTERSTITIAL = `${ORIGIN}/?ads.interstitial=nofill`;
 
@@ -90,17 +91,20 @@ async function coldStart(browser: Browser) {
   await page.addInitScript(PROBE);
   await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
   await tilesPainted(page);
-  const mark = await page.evaluate(
-    (m) => performance.getEntriesByName(m)[0]!.startTime,
-    TILES_MARK,
+  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, READY_MARK, {
+    timeout: 60_000,
+  });
+  const [mark, ready] = await page.evaluate(
+    (names) => names.map((m) => performance.getEntriesByName(m)[0]!.startTime),
+    [TILES_MARK, READY_MARK],
   );
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const lcp = await page.evaluate(() => (window as unknown as Probed).__lcp);
-  const before = await bytesBy(page, mark);
+  const before = await bytesBy(page, mark ?? Infinity);
   const total = await bytesBy(page, Infinity);
   await close();
-  return { mark, lcp, before, total };
+  return { mark: mark ?? NaN, ready: ready ?? NaN, lcp, before, total };
 }
 
 async function floorStart(browser: Browser) {
@@ -139,9 +143,11 @@ async function tapToPage(browser: Browser, firstPage: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: firstPage }).first().click();
-  await page.getByLabel('Web view page').waitFor();
+  // The floor's steps until the frame is painted; the screen is checked only afterwards, as
+  // the label query walks the whole app on its main thread and would be counted as its time.
   await page.locator('iframe').last().waitFor({ state: 'attached' });
   const ms = await framePainted(page);
+  await page.getByLabel('Web view page').waitFor();
   await close();
   return ms;
 }
@@ -286,6 +292,7 @@ async function main() {
       const c = await coldStart(browser);
       raw.coldStartMs.push(c.mark);
       raw.coldStartLcpMs.push(c.lcp);
+      raw.appReadyMs.push(c.ready);
       raw.jsBeforePaintBytes.push(c.before.js);
       raw.cssBeforePaintBytes.push(c.before.css);
       raw.jsTotalBytes.push(c.total.js);

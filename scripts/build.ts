@@ -1,6 +1,11 @@
-// npm run build [-- <project dir> [--out <dir>]]: validates the project and builds the app.
+// npm run build [-- <project dir> [--out <dir>]]: validates the project and builds the app,
+// then prerenders the dashboard's first screen into the built index.html.
 // A broken project stops the build with one line per problem.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { withFirstScreen, type FirstScreen } from './lib/first-screen-html';
 import { selectProject } from './lib/select-project';
 
 const args = process.argv.slice(2);
@@ -10,12 +15,35 @@ if (outIndex >= 0) {
   args.splice(outIndex, 2);
 }
 const projectDir = selectProject(args[0]);
+const outDir = path.resolve(process.env.OUT_DIR ?? 'dist');
+const mode = process.env.APP_BUILD_MODE === 'test' ? 'e2e' : 'production';
 
-try {
+/** Builds the prerender for Node (inside the tree, so it finds the app's packages) and runs it. */
+async function prerender(): Promise<void> {
+  const serverDir = path.resolve('node_modules/.cache/first-screen', path.basename(outDir));
   await build({
     logLevel: 'warn',
-    mode: process.env.APP_BUILD_MODE === 'test' ? 'e2e' : 'production',
+    mode,
+    build: {
+      ssr: 'src/app/startup/prerender-first-screen.tsx',
+      outDir: serverDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      copyPublicDir: false,
+      rollupOptions: { output: { entryFileNames: 'prerender.mjs' } },
+    },
   });
+  const module = (await import(pathToFileURL(path.join(serverDir, 'prerender.mjs')).href)) as {
+    renderFirstScreen: () => FirstScreen;
+  };
+  const index = path.join(outDir, 'index.html');
+  writeFileSync(index, withFirstScreen(readFileSync(index, 'utf8'), module.renderFirstScreen()));
+  rmSync(serverDir, { recursive: true, force: true });
+}
+
+try {
+  await build({ logLevel: 'warn', mode });
+  await prerender();
   console.log(`built ${projectDir} into ${process.env.OUT_DIR ?? 'dist'}`);
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);

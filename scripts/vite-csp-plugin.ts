@@ -25,7 +25,7 @@ function originOf(url: string): string | undefined {
  * - scripts and workers: own origin only (no inline code, no eval);
  * - styles: own origin and inline, because Emotion inserts <style> elements at run time and a
  *   nonce would need a server to issue it;
- * - fonts: own origin and data: (the bundler inlines the smallest font subsets);
+ * - fonts: own origin only (the build keeps every font a file);
  * - images and frames: own origin and https:, for the promotion's icon and address, which come
  *   from the promotion answer at run time;
  * - connections: own origin, the ping and crash-reporting origins, and https: for the promotion
@@ -43,7 +43,7 @@ export function contentSecurityPolicy(endpoints: CspEndpoints, options: { testBu
     ['script-src', "'self'"],
     ['worker-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['font-src', "'self'", 'data:'],
+    ['font-src', "'self'"],
     ['img-src', "'self'", 'https:'],
     ['frame-src', "'self'", 'https:'],
     ['connect-src', "'self'", ...new Set(telemetry), 'https:', ...loopback],

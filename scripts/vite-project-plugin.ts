@@ -41,11 +41,13 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
   };
   const assetsDir = path.join(options.projectDir, 'downloaded_assets');
   let outDir = 'dist';
+  let serverBuild = false;
 
   return {
     name: 'app-project',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      serverBuild = Boolean(config.build.ssr);
     },
     buildStart() {
       if (options.mode === 'test') return;
@@ -88,7 +90,8 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
       return `export default ${JSON.stringify(load())};`;
     },
     writeBundle() {
-      if (existsSync(assetsDir))
+      // The prerender's server build needs the data, not the files.
+      if (!serverBuild && existsSync(assetsDir))
         cpSync(assetsDir, path.join(outDir, 'downloaded_assets'), { recursive: true });
     },
   };

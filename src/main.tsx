@@ -1,3 +1,11 @@
-import { startApp } from './app/startup/start-app';
+import './screens/app-fonts';
+import { showFirstScreen } from './app/startup/first-screen-preview';
 
-void startApp();
+// The app's code loads alongside the prerendered first screen (the build preloads it) and runs
+// once that screen is painted, so its start does not hold the first frame of tiles.
+void showFirstScreen()
+  .then(() => import('./app/startup/start-app'))
+  .then(({ startApp }) => startApp())
+  .catch((error: unknown) => {
+    console.error('The app could not start:', error);
+  });

@@ -9,6 +9,7 @@ function passing(): RawRuns {
   const set = (key: keyof RawRuns, values: number[]) => raw[key].push(...values);
   set('coldStartMs', [400, 420, 410]);
   set('coldStartLcpMs', [390, 400, 405]);
+  set('appReadyMs', [900, 950, 1000]);
   set('floorMs', [300, 300, 300]);
   set('tapToPageMs', [300, 310, 320]);
   set('tapToPageFloorMs', [250, 250, 250]);

@@ -24,6 +24,8 @@ export function figure(runs: readonly number[]): Figure {
 export interface RawRuns {
   readonly coldStartMs: number[];
   readonly coldStartLcpMs: number[];
+  /** When the app's own dashboard has painted, over the prerendered one: taps reach the app. */
+  readonly appReadyMs: number[];
   readonly floorMs: number[];
   readonly tapToPageMs: number[];
   readonly tapToPageFloorMs: number[];
@@ -50,6 +52,7 @@ export function emptyRuns(): RawRuns {
   return {
     coldStartMs: [],
     coldStartLcpMs: [],
+    appReadyMs: [],
     floorMs: [],
     tapToPageMs: [],
     tapToPageFloorMs: [],
@@ -121,6 +124,7 @@ export function formatResults(r: BenchResults): string[] {
   return [
     row('cold start', range(r.coldStartMs, 1, 0, 'ms')),
     row('cold start (LCP)', range(r.coldStartLcpMs, 1, 0, 'ms')),
+    row('app ready', range(r.appReadyMs, 1, 0, 'ms')),
     row('floor', range(r.floorMs, 1, 0, 'ms')),
     row('cold start / floor', r.coldStartOverFloor.toFixed(2)),
     row('tap to page', range(r.tapToPageMs, 1, 0, 'ms')),

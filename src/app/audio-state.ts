@@ -29,5 +29,6 @@ export function useAudioState(): string | undefined {
   return useSyncExternalStore(
     (cb) => holder.subscribe(cb),
     () => holder.value,
+    () => holder.value,
   );
 }

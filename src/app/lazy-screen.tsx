@@ -3,14 +3,15 @@
 // arrives.
 import {
   createElement,
+  startTransition,
   Suspense,
   use,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { whenMarked } from './first-screen-marks';
 
 export interface LazyScreen<P extends object> {
   readonly Screen: (props: P) => ReactNode;
@@ -69,10 +70,22 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     ));
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   };
   function Part({ needed, ...props }: P & { readonly needed: boolean }): ReactNode {
-    const component = useSyncExternalStore(subscribe, () => loaded);
+    const [component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (component) return undefined;
+      const show = () => startTransition(() => setComponent(() => loaded));
+      if (loaded) {
+        show();
+        return undefined;
+      }
+      // A transition: a part that arrives while the user is busy draws without holding them up.
+      return subscribe(show);
+    }, [component]);
     useEffect(() => {
       if (needed && !loaded) preload().catch(() => {});
     }, [needed]);
@@ -90,21 +103,10 @@ export function preloadAfterMark(mark: string, preload: () => void, fallbackMs =
   const run = () => {
     if (done) return;
     done = true;
-    observer?.disconnect();
     clearTimeout(timer);
     // Let the marked frame reach the screen first.
     setTimeout(preload, 0);
   };
   const timer = setTimeout(run, fallbackMs);
-  let observer: PerformanceObserver | undefined;
-  if (typeof PerformanceObserver !== 'undefined') {
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName(mark).length > 0) run();
-    });
-    try {
-      observer.observe({ type: 'mark', buffered: true });
-    } catch {
-      observer = undefined;
-    }
-  }
+  whenMarked(mark, run);
 }

@@ -39,6 +39,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
+    () => navigator.stack,
   );
   // The topmost page and the dialogs above it are shown; pages below it are hidden.
   let lastPage = stack.length - 1;

@@ -12,54 +12,57 @@ import {
   type UIEvent,
 } from 'react';
 import type { DashboardActivity, DashboardItem } from '../app/app-activity';
+import {
+  afterPicturesPainted,
+  DASHBOARD_READY_MARK,
+  hasMark,
+  markOnce,
+  picturesOnScreen,
+  TILES_PAINTED_MARK,
+} from '../app/first-screen-marks';
 import { NativeAdCardTile } from './native-ad-card-tile';
 import { PageCardTile } from './page-card';
 
 /** Tiles laid out before this index are on the first screen, so their pictures load eagerly. */
 const EAGER_TILES = 8;
 
-/** Performance mark set once per process when the first screen of tiles is on screen. */
-export const TILES_PAINTED_MARK = 'dashboard-tiles-painted';
+export { TILES_PAINTED_MARK } from '../app/first-screen-marks';
 
 /**
- * Marks the first frame that shows the first screen's tiles with their pictures: those
- * pictures decoded, then the frame after the next one (the first that can contain them).
+ * Marks the first frame that shows this process's first screen of tiles with their pictures:
+ * those pictures decoded, then the frame after the next one (the first that can contain them).
+ * The tiles mark may have been set already by the prerendered copy of this screen; the ready
+ * mark is this grid's own.
  */
 function useTilesPaintedMark(list: RefObject<HTMLElement | null>, onPainted: () => void): void {
   useEffect(() => {
-    if (performance.getEntriesByName(TILES_PAINTED_MARK).length > 0) return;
-    // The pictures of the tiles that start on the first screen.
-    const images = [...(list.current?.querySelectorAll('img') ?? [])].filter(
-      (img) => img.getBoundingClientRect().top < window.innerHeight,
-    );
+    if (hasMark(DASHBOARD_READY_MARK)) return;
     let cancelled = false;
-    void Promise.all(
-      images.map((img) => (img.decode ? img.decode().catch(() => {}) : undefined)),
-    ).then(() =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          if (cancelled) return;
-          if (performance.getEntriesByName(TILES_PAINTED_MARK).length === 0)
-            performance.mark(TILES_PAINTED_MARK);
-          onPainted();
-        }),
-      ),
-    );
+    void afterPicturesPainted(picturesOnScreen(list.current)).then(() => {
+      if (cancelled) return;
+      markOnce(TILES_PAINTED_MARK);
+      markOnce(DASHBOARD_READY_MARK);
+      onPainted();
+    });
     return () => {
       cancelled = true;
     };
   }, [list, onPainted]);
 }
 
-/** Whether the process has painted its first screen of tiles already. */
-const tilesPainted = () => performance.getEntriesByName(TILES_PAINTED_MARK).length > 0;
+/** Assumed shape of the screen when there is no window (the build's prerender): a tall phone. */
+const PRERENDER_HEIGHT_PER_WIDTH = 2.4;
 
 /**
  * How many of the items fill the first screen (and one row more): the grid's cells are square,
  * so the window's shape says how many rows show.
  */
 function firstScreenCount(items: readonly DashboardItem[], columns: number): number {
-  const rows = Math.ceil(window.innerHeight / (window.innerWidth / columns)) + 1;
+  const heightPerWidth =
+    typeof window === 'undefined'
+      ? PRERENDER_HEIGHT_PER_WIDTH
+      : window.innerHeight / window.innerWidth;
+  const rows = Math.ceil(heightPerWidth * columns) + 1;
   let cells = 0;
   let count = 0;
   for (const item of items) {
@@ -99,7 +102,7 @@ export function DashboardGrid({
   // a transition that yields to input. Their cells are there from the start (same spans), so
   // nothing moves when they fill.
   const [shownCount] = useState(() =>
-    tilesPainted() ? Infinity : firstScreenCount(items, columns),
+    hasMark(DASHBOARD_READY_MARK) ? Infinity : firstScreenCount(items, columns),
   );
   const [allShown, setAllShown] = useState(shownCount === Infinity);
   const showAll = useCallback(() => startTransition(() => setAllShown(true)), []);

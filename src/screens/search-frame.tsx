@@ -72,6 +72,7 @@ export function useFrameSearch(): {
   const showResults = useSyncExternalStore(
     (cb) => holders.state.subscribe(cb),
     () => holders.state.value.kind !== 'idle',
+    () => holders.state.value.kind !== 'idle',
   );
 
   useEffect(() => {

@@ -25,7 +25,7 @@ import type { LoadPreferences } from '../../platform/preferences/preferences-sto
 import { CapacitorUrlLauncher } from '../../platform/url-launcher/capacitor-url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { WebUrlLauncher } from '../../platform/url-launcher/web-url-launcher';
-import { TILES_PAINTED_MARK } from '../../screens/dashboard-grid';
+import { DASHBOARD_READY_MARK } from '../first-screen-marks';
 import { preloadAfterMark } from '../lazy-screen';
 
 export interface PlatformServices {
@@ -53,13 +53,13 @@ export function createPlatformServices(): PlatformServices {
     // The Flurry and audience network plug-ins of the Android shell are planned; until they
     // exist both targets use the recording bridge and the labelled test ads.
     analyticsBridge: recordingAnalyticsBridge,
-    // The SDK loads once the first screen of tiles is painted.
+    // The SDK loads once the app's own first screen of tiles is painted.
     crashReporter: createDeferredCrashReporter({
       load: () =>
         import('../../platform/crash-reporting/sentry-crash-reporter').then((m) =>
           m.createSentryCrashReporter(),
         ),
-      whenToLoad: (run) => preloadAfterMark(TILES_PAINTED_MARK, run),
+      whenToLoad: (run) => preloadAfterMark(DASHBOARD_READY_MARK, run),
     }),
     firebase: createFirebaseSdk(),
     http: createFetchHttpClient(),

@@ -1,6 +1,6 @@
 // Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
-// screens, the promotion overlay, the drawer and the overflow menu load after the first screen of
-// tiles is painted.
+// screens, the promotion overlay, the drawer and the overflow menu load after the app's first screen
+// of tiles is painted.
 import { createElement, type ReactNode } from 'react';
 import type {
   AboutActivity,
@@ -9,8 +9,8 @@ import type {
   WebViewActivity,
 } from '../app-activity';
 import { DashboardScreen } from '../../screens/dashboard-screen';
-import { TILES_PAINTED_MARK } from '../../screens/dashboard-grid';
 import { preloadLaterParts } from '../../screens/later-parts';
+import { DASHBOARD_READY_MARK } from '../first-screen-marks';
 import { lazyScreen, preloadAfterMark } from '../lazy-screen';
 import { preloadOverlay } from './overlay-slot';
 
@@ -23,7 +23,7 @@ let preloadScheduled = false;
 function schedulePreload(): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
-  preloadAfterMark(TILES_PAINTED_MARK, () => {
+  preloadAfterMark(DASHBOARD_READY_MARK, () => {
     WebViewPage.preload().catch(() => {});
     AboutPage.preload().catch(() => {});
     preloadOverlay();
