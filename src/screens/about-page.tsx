@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { AboutActivity } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import { argbToCss, withOpacity } from '../app/color';
-import { textStyleCss } from './mui-theme';
+import { textStyleCss } from './theme-styles';
 import { MuiThemeScope } from './mui-theme-scope';
 import { PageFrame } from './page-frame';
 import { useThemeData } from './screen-theme';

@@ -44,6 +44,18 @@ export function glyphFor(icon: IconSpec): IconGlyph {
   };
 }
 
+/**
+ * Outlines of the glyphs the app's own chrome draws (24 x 24 grid, as in the icon font). Drawn
+ * as SVG, the first screen needs no icon font: the font is large and would hold up its paint.
+ */
+const GLYPH_PATHS: Readonly<Record<string, string>> = {
+  menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  info: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z',
+  more_vert:
+    'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
+  arrow_back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+};
+
 export function MaterialGlyph({
   name,
   size = 24,
@@ -55,6 +67,22 @@ export function MaterialGlyph({
   color?: string;
   mirror?: boolean;
 }): ReactNode {
+  const path = GLYPH_PATHS[name];
+  if (path !== undefined) {
+    return (
+      <svg
+        aria-hidden="true"
+        className={mirror ? 'app-icon-mirror' : undefined}
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="currentColor"
+        style={{ display: 'inline-block', flex: 'none', color }}
+      >
+        <path d={path} />
+      </svg>
+    );
+  }
   const style: CSSProperties = {
     fontFamily: "'Material Icons'",
     fontWeight: 400,

@@ -8,7 +8,7 @@ import { RouteEntryContext } from '../app/route-entry-context';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { LazyOverflowMenu } from './later-parts';
 import './app-bar.css';
-import { textStyleCss } from './mui-theme';
+import { textStyleCss } from './theme-styles';
 import { startPressRipple } from './press-ripple';
 import { useThemeData } from './screen-theme';
 

@@ -12,7 +12,7 @@ import { argbToCss, withOpacity } from '../app/color';
 import type { ThemeData } from '../app/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { ABOUT_ROUTE } from './app-bar';
-import { textStyleCss } from './mui-theme';
+import { textStyleCss } from './theme-styles';
 import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';
 
@@ -128,7 +128,6 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
         anchor="left"
         open={open}
         onClose={onClose}
-        ModalProps={{ keepMounted: true }}
         slotProps={{
           paper: {
             component: 'nav',

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { styleForFamily } from '../app/font-style';
 import { TEXT_STYLE_NAMES } from '../app/theme';
 import { sampleConfig, sampleProjectData } from '../testing/projects';
-import { MUI_VARIANT_FOR, themeDataFor, toMuiTheme } from './mui-theme';
+import { MUI_VARIANT_FOR, toMuiTheme } from './mui-theme';
+import { themeDataFor } from './theme-styles';
 
 describe('application theme', () => {
   const config = sampleConfig();

@@ -1,12 +1,11 @@
 // Maps the app's ThemeData onto an MUI theme: palette from the colour scheme, the thirteen text
-// styles onto MUI's typography variants, card and app-bar defaults.
+// styles onto MUI's typography variants, card and app-bar defaults. Only parts drawn with MUI
+// import this (through MuiThemeScope); the first screen uses theme-styles.ts.
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { AppActivity } from '../app/app-activity';
-import type { AppConfig } from '../app/app-config';
 import { argbToCss } from '../app/color';
-import type { TextStyle } from '../app/text-style';
 import type { TextStyleName, ThemeData } from '../app/theme';
+import { textStyleCss } from './theme-styles';
 
 /** The type-scale slot behind each MUI typography variant (the same scale, older names). */
 export const MUI_VARIANT_FOR: Readonly<Record<TextStyleName, string>> = {
@@ -24,17 +23,6 @@ export const MUI_VARIANT_FOR: Readonly<Record<TextStyleName, string>> = {
   bodySmall: 'caption',
   labelSmall: 'overline',
 };
-
-/** CSS for a text style; the family falls back to the platform's sans-serif until it loads. */
-export function textStyleCss(style: TextStyle): CSSProperties {
-  const css: CSSProperties = {};
-  if (style.fontFamily) css.fontFamily = `'${style.fontFamily}', sans-serif`;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
-  if (style.fontStyle) css.fontStyle = style.fontStyle;
-  if (style.color !== undefined) css.color = argbToCss(style.color);
-  return css;
-}
 
 const cache = new WeakMap<ThemeData, Theme>();
 
@@ -102,9 +90,4 @@ export function toMuiTheme(data: ThemeData): Theme {
   });
   cache.set(data, theme);
   return theme;
-}
-
-/** A screen's theme: its activity's own, or the application theme when it has none. */
-export function themeDataFor(activity: AppActivity, config: AppConfig): ThemeData {
-  return activity.theme ?? config.theme;
 }

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../app/color';
 import type { AppBarAction } from './app-bar';
-import { textStyleCss } from './mui-theme';
+import { textStyleCss } from './theme-styles';
 import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';
 

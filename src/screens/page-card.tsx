@@ -7,7 +7,7 @@ import { PageCard as PageCardRecord } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import { argbToCss } from '../app/color';
 import { CoverPicture } from './cover-picture';
-import { textStyleCss } from './mui-theme';
+import { textStyleCss } from './theme-styles';
 import './page-card.css';
 import { startPressRipple } from './press-ripple';
 import { useThemeData } from './screen-theme';

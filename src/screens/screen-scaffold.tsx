@@ -7,7 +7,7 @@ import { argbToCss } from '../app/color';
 import { AppBar } from './app-bar';
 import { BottomBar } from './bottom-bar';
 import { LazyDrawer } from './later-parts';
-import { themeDataFor } from './mui-theme';
+import { themeDataFor } from './theme-styles';
 import { ScreenTheme, useThemeData } from './screen-theme';
 
 /**

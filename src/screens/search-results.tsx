@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { AppActivity } from '../app/app-activity';
-import { textStyleCss } from './mui-theme';
+import { textStyleCss } from './theme-styles';
 import { useThemeData } from './screen-theme';
 import { resultTitle, type SearchState } from './search-state';
 

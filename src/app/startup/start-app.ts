@@ -1,7 +1,7 @@
 // The composition root and the start-up sequence: configuration, crash reporting, then (inside
 // it) ads and the ping service, then Firebase, the user interface and Flurry, in that order.
 // Each optional service that fails is reported and start-up goes on.
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import project from 'virtual:app-project';
 import { buildAppConfig } from '../build-app-config';
@@ -163,8 +163,10 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
   applyLocale(document, window.navigator.languages);
 
   // 6.3 Run the application; the first frame is scheduled, not awaited.
+  // A transition: the first render yields to the browser every few milliseconds instead of
+  // holding the main thread (the prerendered first screen is showing meanwhile).
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  root.render(createElement(AppRoot, { services, audioState }));
+  startTransition(() => root.render(createElement(AppRoot, { services, audioState })));
   navigator.start();
   syncNavigatorWithHistory(navigator, {
     history: window.history,
