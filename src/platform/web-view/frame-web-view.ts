@@ -65,6 +65,14 @@ const isServedByUs = (url: string) => {
 
 const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
 
+/** Resolves when the thread is next idle, at the latest after a moment. */
+const afterIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 100 });
+    else setTimeout(resolve, 0);
+  });
+
 /** The absolute URL of a packaged file; each path segment is encoded. */
 export function assetFileUrl(assetPath: string, baseUrl: string): string {
   const encoded = assetPath
@@ -189,9 +197,9 @@ export class FrameWebView implements WebViewController {
       // The frame's first document never loads: any load event is of this one.
       this.replacedDocument = undefined;
     } else this.replaceFrameLocation(url);
-    // Asked alongside the load, so the check costs no round trip before the page; in the next
-    // task, so that asking does not hold up the frame's first commit either.
-    const ok = await new Promise<void>((resolve) => setTimeout(resolve, 0)).then(
+    // Asked alongside the load, so the check costs no round trip before the page; once the
+    // thread is idle (or soon after), so that asking does not hold up the frame's document.
+    const ok = await afterIdle().then(
       () => token === this.loadToken && this.exists(withoutHash(url)),
     );
     if (token !== this.loadToken || this.disposed) return;
