@@ -12,7 +12,7 @@ import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { loadProject } from './lib/load-project';
 import { serveStatic } from './lib/static-server';
-import { floorPages } from './lib/bench-floor';
+import { FIRST_SCREEN_TIMING, floorPages } from './lib/bench-floor';
 import {
   benchResults,
   budgetMisses,
@@ -61,15 +61,27 @@ const PROBE = `
   window.__lcp = 0;
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__lcp = e.startTime; })
     .observe({ type: 'largest-contentful-paint', buffered: true });
+  window.__firstScreen = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === '${FIRST_SCREEN_TIMING}')
+        window.__firstScreen = Math.max(window.__firstScreen, e.renderTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
     .observe({ type: 'longtask', buffered: true });
   addEventListener('click', (e) => { window.__clickAt = e.timeStamp; }, true);
 `;
-type Probed = { __lcp: number; __longTasks: number[]; __clickAt: number };
+type Probed = { __lcp: number; __firstScreen: number; __longTasks: number[]; __clickAt: number };
 
 const tilesPainted = (page: Page) =>
   page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TILES_MARK, {
+    timeout: 60_000,
+  });
+
+/** The app's own dashboard is up (the prerendered copy has handed over): taps reach the app. */
+const appReady = (page: Page) =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
     timeout: 60_000,
   });
 
@@ -91,9 +103,7 @@ async function coldStart(browser: Browser) {
   await page.addInitScript(PROBE);
   await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
   await tilesPainted(page);
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, READY_MARK, {
-    timeout: 60_000,
-  });
+  await appReady(page);
   const [mark, ready] = await page.evaluate(
     (names) => names.map((m) => performance.getEntriesByName(m)[0]!.startTime),
     [TILES_MARK, READY_MARK],
@@ -113,9 +123,12 @@ async function floorStart(browser: Browser) {
   await page.goto(`${ORIGIN}/__bench/floor.html`, { waitUntil: 'load' });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
-  const lcp = await page.evaluate(() => (window as unknown as Probed).__lcp);
+  const { __lcp: lcp, __firstScreen: pictures } = await page.evaluate(() => {
+    const probed = window as unknown as Probed;
+    return { __lcp: probed.__lcp, __firstScreen: probed.__firstScreen };
+  });
   await close();
-  return lcp;
+  return { pictures, lcp };
 }
 
 /** Waits in the page for the newest iframe's document to be complete, then for its frame. */
@@ -139,7 +152,7 @@ async function tapToPage(browser: Browser, firstPage: string) {
   const { page, close } = await newPage(browser);
   await page.addInitScript(PROBE);
   await page.goto(NO_INTERSTITIAL);
-  await tilesPainted(page);
+  await appReady(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: firstPage }).first().click();
@@ -168,7 +181,7 @@ async function memory(browser: Browser, firstPage: string) {
   const { page, cdp, close } = await newPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(NO_INTERSTITIAL);
-  await tilesPainted(page);
+  await appReady(page);
   await page.waitForLoadState('networkidle');
   const heap = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -192,7 +205,7 @@ async function scrollLongTasks(browser: Browser) {
   const { page, close } = await newPage(browser);
   await page.addInitScript(PROBE);
   await page.goto(NO_INTERSTITIAL);
-  await tilesPainted(page);
+  await appReady(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as unknown as Probed).__longTasks = []));
@@ -297,7 +310,9 @@ async function main() {
       raw.cssBeforePaintBytes.push(c.before.css);
       raw.jsTotalBytes.push(c.total.js);
       raw.cssTotalBytes.push(c.total.css);
-      raw.floorMs.push(await floorStart(browser));
+      const floor = await floorStart(browser);
+      raw.floorMs.push(floor.pictures);
+      raw.floorLcpMs.push(floor.lcp);
       raw.tapToPageMs.push(await tapToPage(browser, firstPage));
       raw.tapToPageFloorMs.push(await tapToPageFloor(browser));
       raw.scrollLongTasks.push(await scrollLongTasks(browser));

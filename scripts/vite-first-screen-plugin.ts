@@ -30,7 +30,13 @@ export function firstScreenPlugin(): Plugin {
         entry.dynamicImports.forEach(visit);
         return files.map((fileName) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          // Behind the first screen's pictures, which carry a high priority.
+          attrs: {
+            rel: 'modulepreload',
+            fetchpriority: 'low',
+            crossorigin: true,
+            href: `${base}${fileName}`,
+          },
           injectTo: 'head' as const,
         }));
       },

@@ -8,6 +8,8 @@ import type { ProjectData } from '../../src/app/project-schema';
 /** The screen the benchmark drives: a phone in portrait. */
 export const BENCH_VIEWPORT = { width: 390, height: 844 } as const;
 const APP_BAR_HEIGHT = 56;
+/** The element-timing identifier of the floor's first-screen pictures. */
+export const FIRST_SCREEN_TIMING = 'first-screen';
 
 export interface FloorTile {
   readonly kind: 'page' | 'native';
@@ -69,7 +71,10 @@ export function floorPages(project: ProjectData, distDir = 'dist-bench'): Record
   } catch {
     // no build yet: the floor then draws with system fonts
   }
-  const lazy = (tile: FloorTile) => (tile.visible ? '' : ' loading="lazy"');
+  // The first screen's pictures carry an element-timing name: the bench's probe takes the floor
+  // as the moment the last of them is painted (the page itself runs no script).
+  const lazy = (tile: FloorTile) =>
+    tile.visible ? ` elementtiming="${FIRST_SCREEN_TIMING}"` : ' loading="lazy"';
   const tiles = firstScreenTiles(project).map((tile) =>
     tile.kind === 'page'
       ? `<div class="tile"><div class="card"><img src="/${esc(tile.image)}" alt="" width="400" height="400"${lazy(tile)}><div class="strip">${esc(tile.title ?? '')}</div></div></div>`
@@ -87,9 +92,10 @@ header h1{flex:1;margin:0;font:inherit}
 .icon{font-family:'Material Icons';font-size:24px;line-height:1;-webkit-font-feature-settings:'liga';font-feature-settings:'liga'}
 main{padding-top:${APP_BAR_HEIGHT}px;display:grid;grid-template-columns:repeat(${dashboard.columns},1fr);grid-auto-flow:row dense}
 .tile{aspect-ratio:1;position:relative}.tile.wide{grid-column:span ${dashboard.columns};aspect-ratio:${dashboard.columns}}
-.card,.ad{position:absolute;inset:6px;border-radius:15px;border:2px solid #f1f7f6;overflow:hidden;background:#b5daea}
-.ad{inset:3px;border-radius:5px;border-color:#15473a}
-img{width:100%;height:100%;object-fit:cover;display:block}
+.card,.ad{position:absolute;inset:6px;border-radius:15px;overflow:hidden;background:#b5daea}
+.card::after,.ad::after{content:'';position:absolute;inset:0;border-radius:inherit;border:2px solid #f1f7f6}
+.ad{inset:3px;border-radius:5px}.ad::after{border-color:#15473a}
+img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block}
 .strip{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(241,247,245,.55);font:700 14px/1.2 Lato,sans-serif}
 </style></head><body><header>${leading}<h1>${esc(dashboard.title)}</h1><span class="icon">info</span></header><main>${tiles.join('')}</main></body></html>`;
   const firstPage = project.activities.find((a) => a.kind === 'webView');

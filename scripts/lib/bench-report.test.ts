@@ -11,6 +11,7 @@ function passing(): RawRuns {
   set('coldStartLcpMs', [390, 400, 405]);
   set('appReadyMs', [900, 950, 1000]);
   set('floorMs', [300, 300, 300]);
+  set('floorLcpMs', [280, 290, 300]);
   set('tapToPageMs', [300, 310, 320]);
   set('tapToPageFloorMs', [250, 250, 250]);
   set('jsBeforePaintBytes', [140 * KB, 140 * KB, 140 * KB]);

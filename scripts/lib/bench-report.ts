@@ -26,7 +26,9 @@ export interface RawRuns {
   readonly coldStartLcpMs: number[];
   /** When the app's own dashboard has painted, over the prerendered one: taps reach the app. */
   readonly appReadyMs: number[];
+  /** The static page's first screen: the last of its pictures painted. */
   readonly floorMs: number[];
+  readonly floorLcpMs: number[];
   readonly tapToPageMs: number[];
   readonly tapToPageFloorMs: number[];
   readonly jsBeforePaintBytes: number[];
@@ -54,6 +56,7 @@ export function emptyRuns(): RawRuns {
     coldStartLcpMs: [],
     appReadyMs: [],
     floorMs: [],
+    floorLcpMs: [],
     tapToPageMs: [],
     tapToPageFloorMs: [],
     jsBeforePaintBytes: [],
@@ -126,6 +129,7 @@ export function formatResults(r: BenchResults): string[] {
     row('cold start (LCP)', range(r.coldStartLcpMs, 1, 0, 'ms')),
     row('app ready', range(r.appReadyMs, 1, 0, 'ms')),
     row('floor', range(r.floorMs, 1, 0, 'ms')),
+    row('floor (LCP)', range(r.floorLcpMs, 1, 0, 'ms')),
     row('cold start / floor', r.coldStartOverFloor.toFixed(2)),
     row('tap to page', range(r.tapToPageMs, 1, 0, 'ms')),
     row('tap to page floor', range(r.tapToPageFloorMs, 1, 0, 'ms')),

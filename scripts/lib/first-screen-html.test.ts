@@ -33,12 +33,21 @@ describe('the prerendered first screen in index.html', () => {
     expect(asPicture(html)).toBe(expected);
   });
 
-  it('goes above the root, hidden from assistive technology, and sets the title', () => {
+  it('goes above the root, hidden from assistive technology, with its preloads in the head and the title set', () => {
     const page = withFirstScreen(
       '<html><head><title>App</title></head><body><div id="root"></div></body></html>',
       { html: '<div role="main">tiles</div>', title: 'Tea & <Cake>' },
     );
     expect(page).toContain('<title>Tea &amp; &lt;Cake&gt;</title>');
+    const preload = '<link rel="preload" as="image" href="/a.jpg"/>';
+    expect(
+      withFirstScreen('<head></head><body><div id="root"></div></body>', {
+        html: `${preload}<img src="/a.jpg">`,
+        title: '',
+      }),
+    ).toBe(
+      `<head>${preload}</head><body><div id="first-screen" aria-hidden="true" style="position:fixed;inset:0;z-index:2"><img src="/a.jpg"></div><div id="root"></div></body>`,
+    );
     expect(page).toMatch(
       /<div id="first-screen" aria-hidden="true"[^>]*><div>tiles<\/div><\/div><div id="root"><\/div>/,
     );

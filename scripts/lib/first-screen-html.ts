@@ -35,7 +35,14 @@ export function withFirstScreen(indexHtml: string, screen: FirstScreen): string 
   // Hidden from assistive technology: it is a picture of the screen that the app replaces
   // within a second; taps on it are kept and replayed on the app.
   const copy = `<div id="${FIRST_SCREEN_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2">${asPicture(screen.html)}</div>`;
+  // The renderer's picture preloads go into the head, where the browser finds them first.
+  const preloads: string[] = [];
+  const body = copy.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) => {
+    preloads.push(link);
+    return '';
+  });
   return indexHtml
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(screen.title)}</title>`)
-    .replace(ROOT, () => copy + ROOT);
+    .replace('</head>', () => `${preloads.join('')}</head>`)
+    .replace(ROOT, () => body + ROOT);
 }

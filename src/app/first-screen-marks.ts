@@ -17,11 +17,14 @@ const waiting = new Map<string, (() => void)[]>();
 export const hasMark = (name: string): boolean =>
   setMarks.has(name) || performance.getEntriesByName(name).length > 0;
 
-/** Sets the mark unless the process has set it already, and runs whatever waits for it. */
-export function markOnce(name: string): void {
+/**
+ * Sets the mark unless the process has set it already, and runs whatever waits for it.
+ * `startTime` dates it to when the marked frame was painted, if that was earlier.
+ */
+export function markOnce(name: string, startTime?: number): void {
   if (hasMark(name)) return;
   setMarks.add(name);
-  performance.mark(name);
+  performance.mark(name, startTime === undefined ? undefined : { startTime });
   const runs = waiting.get(name) ?? [];
   waiting.delete(name);
   for (const run of runs) run();
@@ -40,9 +43,71 @@ export async function afterPicturesPainted(images: readonly HTMLImageElement[]):
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 
-/** The pictures inside `root` whose top edge lies on the screen. */
-export function picturesOnScreen(root: ParentNode | null | undefined): HTMLImageElement[] {
-  return [...(root?.querySelectorAll('img') ?? [])].filter(
-    (img) => img.getBoundingClientRect().top < window.innerHeight,
-  );
+/** The element-timing name of the first screen's pictures. */
+export const FIRST_SCREEN_TIMING = 'first-screen';
+
+interface ElementTiming extends PerformanceEntry {
+  readonly element: Element | null;
+  readonly renderTime: number;
+  readonly loadTime: number;
+}
+
+/**
+ * When the last of the pictures was painted, as the browser's element timing reports it (a
+ * picture that failed counts once it has failed); without element timing, the time of the frame
+ * after they have decoded.
+ */
+export function picturesPaintedAt(images: readonly HTMLImageElement[]): Promise<number> {
+  const decoded = afterPicturesPainted(images).then(() => performance.now());
+  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) return decoded;
+  return new Promise((resolve) => {
+    const pending = new Set<Element>(images);
+    let latest = 0;
+    const settle = () => {
+      for (const img of images) if (img.complete && img.naturalWidth === 0) pending.delete(img);
+      if (pending.size > 0) return false;
+      observer.disconnect();
+      resolve(latest || performance.now());
+      return true;
+    };
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ElementTiming[]) {
+        if (entry.element && pending.delete(entry.element))
+          latest = Math.max(latest, entry.renderTime || entry.loadTime);
+      }
+      settle();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    // Decoded and a frame later, every picture has been painted or has failed; an entry still
+    // missing then (a picture the browser did not report) is dated to now.
+    void decoded.then((now) => {
+      if (!settle()) {
+        observer.disconnect();
+        resolve(Math.max(latest, now));
+      }
+    });
+  });
+}
+
+/**
+ * The pictures inside `root` that show on the screen (any part of them, inside their scroll
+ * box), as the next intersection check finds them: no layout is forced to find out.
+ */
+export function picturesOnScreen(root: ParentNode | null | undefined): Promise<HTMLImageElement[]> {
+  const images = [...(root?.querySelectorAll('img') ?? [])];
+  if (images.length === 0) return Promise.resolve([]);
+  if (typeof IntersectionObserver === 'undefined')
+    return Promise.resolve(
+      images.filter((img) => img.getBoundingClientRect().top < window.innerHeight),
+    );
+  return new Promise((resolve) => {
+    const seen = new Map<Element, boolean>();
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) seen.set(entry.target, entry.isIntersecting);
+      if (seen.size < images.length) return;
+      observer.disconnect();
+      resolve(images.filter((img) => seen.get(img)));
+    });
+    for (const img of images) observer.observe(img);
+  });
 }

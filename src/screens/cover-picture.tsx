@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FIRST_SCREEN_TIMING } from '../app/first-screen-marks';
 import { assetUrl } from './asset-url';
 
 /**
@@ -23,6 +24,11 @@ export function CoverPicture({
       width={width}
       height={height}
       loading={eager ? 'eager' : 'lazy'}
+      // Ahead of the app's code, which the page fetches meanwhile.
+      fetchPriority={eager ? 'high' : undefined}
+      // Named for element timing: the first screen's mark is dated by when its pictures were
+      // painted.
+      {...{ elementtiming: FIRST_SCREEN_TIMING }}
       decoding="async"
       draggable={false}
       style={{

@@ -2,6 +2,7 @@
 // ad cards a full row of two. The grid keeps its own copy of the items, so a removed ad card
 // stays removed for as long as the screen lives.
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -13,18 +14,15 @@ import {
 } from 'react';
 import type { DashboardActivity, DashboardItem } from '../app/app-activity';
 import {
-  afterPicturesPainted,
   DASHBOARD_READY_MARK,
   hasMark,
   markOnce,
   picturesOnScreen,
+  picturesPaintedAt,
   TILES_PAINTED_MARK,
 } from '../app/first-screen-marks';
 import { NativeAdCardTile } from './native-ad-card-tile';
 import { PageCardTile } from './page-card';
-
-/** Tiles laid out before this index are on the first screen, so their pictures load eagerly. */
-const EAGER_TILES = 8;
 
 export { TILES_PAINTED_MARK } from '../app/first-screen-marks';
 
@@ -38,12 +36,14 @@ function useTilesPaintedMark(list: RefObject<HTMLElement | null>, onPainted: () 
   useEffect(() => {
     if (hasMark(DASHBOARD_READY_MARK)) return;
     let cancelled = false;
-    void afterPicturesPainted(picturesOnScreen(list.current)).then(() => {
-      if (cancelled) return;
-      markOnce(TILES_PAINTED_MARK);
-      markOnce(DASHBOARD_READY_MARK);
-      onPainted();
-    });
+    void picturesOnScreen(list.current)
+      .then(picturesPaintedAt)
+      .then((at) => {
+        if (cancelled) return;
+        markOnce(TILES_PAINTED_MARK, at);
+        markOnce(DASHBOARD_READY_MARK);
+        onPainted();
+      });
     return () => {
       cancelled = true;
     };
@@ -85,7 +85,7 @@ export function useGridItems(
   return [items, remove];
 }
 
-export function DashboardGrid({
+export const DashboardGrid = memo(function DashboardGrid({
   dashboard,
   items,
   onRemove,
@@ -101,9 +101,9 @@ export function DashboardGrid({
   // The first frame draws the first screen's tiles only; the rest follow once it is painted, in
   // a transition that yields to input. Their cells are there from the start (same spans), so
   // nothing moves when they fill.
-  const [shownCount] = useState(() =>
-    hasMark(DASHBOARD_READY_MARK) ? Infinity : firstScreenCount(items, columns),
-  );
+  // The tiles of the first screen (and one row more) load their pictures at once.
+  const [eagerCount] = useState(() => firstScreenCount(items, columns));
+  const [shownCount] = useState(() => (hasMark(DASHBOARD_READY_MARK) ? Infinity : eagerCount));
   const [allShown, setAllShown] = useState(shownCount === Infinity);
   const showAll = useCallback(() => startTransition(() => setAllShown(true)), []);
   useTilesPaintedMark(listRef, showAll);
@@ -154,12 +154,12 @@ export function DashboardGrid({
               }}
             >
               {!allShown && index >= shownCount ? null : item.kind === 'pageCard' ? (
-                <PageCardTile card={item} eager={index < EAGER_TILES} />
+                <PageCardTile card={item} eager={index < eagerCount} />
               ) : (
                 <NativeAdCardTile
                   card={item}
                   dashboard={dashboard}
-                  eager={index < EAGER_TILES}
+                  eager={index < eagerCount}
                   onRemove={() => onRemove(item)}
                 />
               )}
@@ -169,4 +169,4 @@ export function DashboardGrid({
       </div>
     </div>
   );
-}
+});

@@ -4,10 +4,10 @@
 // hands over once the app's own dashboard has painted: the copy goes, its scroll position
 // carries over, and the tap is replayed on the same button of the app.
 import {
-  afterPicturesPainted,
   DASHBOARD_READY_MARK,
   markOnce,
   picturesOnScreen,
+  picturesPaintedAt,
   TILES_PAINTED_MARK,
   whenMarked,
 } from '../first-screen-marks';
@@ -55,9 +55,9 @@ export function showFirstScreen(doc: Document = document): Promise<void> {
     copy.remove();
     if (app && tapped) buttonsNamed(app, tapped.name)[tapped.index]?.click();
   });
-  const painted = afterPicturesPainted(picturesOnScreen(copy)).then(() =>
-    markOnce(TILES_PAINTED_MARK),
-  );
+  const painted = picturesOnScreen(copy)
+    .then(picturesPaintedAt)
+    .then((at) => markOnce(TILES_PAINTED_MARK, at));
   return Promise.race([
     painted,
     new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
