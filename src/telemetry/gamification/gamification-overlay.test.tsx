@@ -110,7 +110,11 @@ describe('GamificationOverlay', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     act(() => postFrom(frame.contentWindow, { handler: 'closeWebView' }));
-    await waitFor(() => expect(screen.queryByTitle('Promotion page')).toBeNull());
+    // The dialog leaves after its exit transition, which a loaded machine can stretch past the
+    // default second.
+    await waitFor(() => expect(screen.queryByTitle('Promotion page')).toBeNull(), {
+      timeout: 5_000,
+    });
     expect(screen.queryAllByTestId('promotion-banner')).toHaveLength(0);
   });
 
