@@ -102,3 +102,12 @@ test('a scroll on the copy carries over to the app', async ({ page }) => {
     .poll(() => page.locator('[data-dashboard-scroll]').evaluate((el) => el.scrollTop))
     .toBe(150);
 });
+
+test("when the app's code cannot load, the copy gives way to a message", async ({ page }) => {
+  await page.route('**/assets/start-app-*.js', (route) => route.fulfill({ status: 404 }));
+  await page.goto(NO_INTERSTITIAL);
+  await expect(page.getByRole('alert')).toHaveText(
+    'The app could not start. Close it and open it again.',
+  );
+  await expect(copy(page)).toHaveCount(0);
+});

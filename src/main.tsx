@@ -1,5 +1,5 @@
 import './screens/app-fonts';
-import { showFirstScreen } from './app/startup/first-screen-preview';
+import { showFirstScreen, showStartFailure } from './app/startup/first-screen-preview';
 
 // The app's code loads alongside the prerendered first screen (the build preloads it) and runs
 // once that screen is painted, so its start does not hold the first frame of tiles.
@@ -8,4 +8,5 @@ void showFirstScreen()
   .then(({ startApp }) => startApp())
   .catch((error: unknown) => {
     console.error('The app could not start:', error);
+    showStartFailure();
   });

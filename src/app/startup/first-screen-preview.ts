@@ -63,3 +63,18 @@ export function showFirstScreen(doc: Document = document): Promise<void> {
     new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
   ]);
 }
+
+/**
+ * The app's code could not be loaded: the copy of the first screen, which would never answer a
+ * tap, gives way to a plain message.
+ */
+export function showStartFailure(doc: Document = document): void {
+  doc.getElementById(FIRST_SCREEN_ELEMENT_ID)?.remove();
+  const root = doc.getElementById('root');
+  if (!root || root.childElementCount > 0) return;
+  const message = doc.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'margin:0;padding:24px;font:16px/1.4 Roboto,sans-serif';
+  message.textContent = 'The app could not start. Close it and open it again.';
+  root.append(message);
+}
