@@ -38,11 +38,7 @@ const LazyOverlay = lazyScreen(() =>
     import('../../screens/mui-theme-scope'),
   ]).then(([{ GamificationOverlay }, { MuiThemeScope }]) => {
     return function ThemedOverlay(props: ComponentProps<typeof GamificationOverlay>): ReactNode {
-      return (
-        <MuiThemeScope>
-          <GamificationOverlay {...props} />
-        </MuiThemeScope>
-      );
+      return <GamificationOverlay {...props} Scope={MuiThemeScope} />;
     };
   }),
 );

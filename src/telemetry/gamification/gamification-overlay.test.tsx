@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeTickerDeps } from './fake-ticker';
 import type { GamificationConfig } from './gamification-config';
@@ -171,3 +172,23 @@ describe('GamificationOverlay', () => {
 function postFrom(source: Window | null, data: unknown, origin = 'null') {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
+
+describe('GamificationOverlay scope', () => {
+  it('is rendered only while something is drawn, and stays for the dialog', async () => {
+    const { controller } = await shownWith(BANNER);
+    const Scope = ({ children }: { children: ReactNode }) => (
+      <div data-testid="scope">{children}</div>
+    );
+    const overlayOn = (route: string) => (
+      <GamificationOverlay route={route} controller={controller} probe={reachable} Scope={Scope} />
+    );
+    const { rerender } = render(overlayOn('/other'));
+    expect(screen.queryByTestId('scope')).toBeNull();
+    rerender(overlayOn('/page_a'));
+    fireEvent.click(within(screen.getByTestId('scope')).getByRole('button', { name: 'Play' }));
+    // The banner hides as the dialog opens; the dialog is drawn in the scope.
+    expect(await screen.findByTitle('Promotion page')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(screen.getByTestId('scope')).toBeTruthy();
+  });
+});

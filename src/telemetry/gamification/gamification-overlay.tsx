@@ -5,6 +5,7 @@ import {
   useEffect,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -27,22 +28,30 @@ export interface GamificationOverlayProps {
   readonly probe?: (url: string) => Promise<void>;
   /** Claims the system back while the dialog is open; back then runs `close`. Returns the release. */
   readonly guardBack?: (close: () => void) => () => void;
+  /** Wraps what is drawn (the screen's MUI theme); not rendered while there is nothing to draw. */
+  readonly Scope?: ComponentType<{ children: ReactNode }>;
 }
+
+const NoScope = ({ children }: { children: ReactNode }) => children;
 
 export function GamificationOverlay({
   route,
   controller,
   probe,
   guardBack,
+  Scope = NoScope,
 }: GamificationOverlayProps): ReactNode {
   const state = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.state,
   );
   const [dialogUrl, setDialogUrl] = useState<string>();
+  // Kept once opened, so that its closing transition plays out.
+  const [dialogUsed, setDialogUsed] = useState(false);
   const open = (url: string) => {
     controller.hide();
     setDialogUrl(url);
+    setDialogUsed(true);
   };
   const closeDialog = useCallback(() => setDialogUrl(undefined), []);
   const dialogOpen = dialogUrl !== undefined;
@@ -65,11 +74,13 @@ export function GamificationOverlay({
         <PromotionIcon content={config.content} onOpen={() => open(config.content.url)} />
       );
   }
+  // A closed dialog and the theme around it still cost a page's first render.
+  if (!element && !dialogUsed) return null;
   return (
-    <>
+    <Scope>
       {element}
-      <AddressDialog url={dialogUrl} onClose={closeDialog} probe={probe} />
-    </>
+      {dialogUsed && <AddressDialog url={dialogUrl} onClose={closeDialog} probe={probe} />}
+    </Scope>
   );
 }
 
