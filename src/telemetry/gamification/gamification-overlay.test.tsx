@@ -106,6 +106,9 @@ describe('GamificationOverlay', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Play' })[0]!);
     expect(screen.queryAllByTestId('promotion-banner')).toHaveLength(0);
     const frame = await screen.findByTitle<HTMLIFrameElement>('Promotion page');
+    // The frame is in the document; let the effects of that render (the message listener for
+    // the frame's address) run before the frame speaks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(frame.getAttribute('src')).toBe('https://promo.example/offer');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -124,6 +127,9 @@ describe('GamificationOverlay', () => {
     renderRoutes(controller, ['/page_a']);
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     const frame = await screen.findByTitle<HTMLIFrameElement>('Promotion page');
+    // The frame is in the document; let the effects of that render (the message listener for
+    // the frame's address) run before the frame speaks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     act(() => postFrom(window, { handler: 'closeWebView' }));
     act(() => postFrom(null, { handler: 'closeWebView' }));
