@@ -5,6 +5,7 @@ import { projectPlugin, resolveProjectDir } from './scripts/vite-project-plugin'
 import { devEndpointsPlugin } from './scripts/vite-dev-endpoints';
 import { cspPlugin } from './scripts/vite-csp-plugin';
 import { firstScreenPlugin } from './scripts/vite-first-screen-plugin';
+import { compileHintsPlugin } from './scripts/vite-compile-hints-plugin';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     devEndpointsPlugin(),
     cspPlugin({ projectDir: resolveProjectDir(), mode }),
     firstScreenPlugin(),
+    compileHintsPlugin(),
   ],
   define: {
     // Test hooks (the bridge trace) exist in development and test builds, never in production.
