@@ -4,6 +4,27 @@ import * as Sentry from '@sentry/browser';
 import type { CrashEvent, CrashReporter, CrashReportingOptions } from './crash-reporter';
 import { devLog } from '../logs/logs';
 
+type Integration = Exclude<Sentry.BrowserOptions['defaultIntegrations'], false | undefined>[number];
+
+/**
+ * The SDK's default integrations, fitted to an app whose screens are routes of one page:
+ * - one session per app run, as a native SDK counts them (by default every route change would
+ *   start and send a new session, a request in the middle of each tap);
+ * - no click or address breadcrumbs: the first describe the tapped element's place in the DOM
+ *   in every tap's task, the second wrap the history API that the navigator drives on every
+ *   push and pop; the navigation observer's breadcrumbs say which screen the user was on;
+ * - callbacks of timers, frames and listeners are not wrapped: errors thrown in them still reach
+ *   the global handlers, with their stacks, as our scripts are our own origin.
+ */
+function appIntegrations(defaults: Integration[]): Integration[] {
+  const replaced = new Set(['BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
+  return [
+    ...defaults.filter((integration) => !replaced.has(integration.name)),
+    Sentry.breadcrumbsIntegration({ dom: false, history: false }),
+    Sentry.browserSessionIntegration({ lifecycle: 'page' }),
+  ];
+}
+
 export function createSentryCrashReporter(): CrashReporter {
   let started = false;
   return {
@@ -29,6 +50,7 @@ export function createSentryCrashReporter(): CrashReporter {
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        integrations: appIntegrations,
         // Our reports carry their hint map as the SDK hint's data.
         beforeSend: beforeSend
           ? (event, hint) =>
