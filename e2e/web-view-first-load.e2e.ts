@@ -1,6 +1,7 @@
 // A page's first load: its frame is created loading the file, which must add no browser history
-// of its own, and the file check still decides whether the load counts (or fails to the error
-// page).
+// of its own, and the file check (the status the document came with, or the server's answer
+// where the browser does not tell it) decides whether the load counts or fails to the error
+// page.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   ERROR_PAGE,
@@ -48,7 +49,25 @@ test('a page whose own file is missing shows the error page; back leaves it', as
   await expect(page.locator('[data-route-kind]')).toHaveCount(1);
 });
 
-test('the first load counts as finished only once the file check answers', async ({ page }) => {
+test('the page’s own status is its file check: no request of its own', async ({ page }) => {
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'HEAD') checks.push(r.url());
+  });
+  await openApp(page);
+  await tapFirstCard(page);
+  await expect(loadState(page)).toHaveAttribute('data-load-state', 'loaded');
+  await page.waitForTimeout(1000);
+  expect(checks).toEqual([]);
+});
+
+test('where the browser reports no status, the load finishes once the server answers the check', async ({
+  page,
+}) => {
+  // As a browser without the status in its navigation timing.
+  await page.addInitScript(() => {
+    Object.defineProperty(PerformanceResourceTiming.prototype, 'responseStatus', { get: () => 0 });
+  });
   let answerCheck: (() => void) | undefined;
   const checked = new Promise<Route>((resolve) => {
     void page.route(PAGE_FILE, async (route) => {

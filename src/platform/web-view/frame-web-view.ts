@@ -65,12 +65,21 @@ const isServedByUs = (url: string) => {
 
 const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
 
-/** Resolves when the thread is next idle, at the latest after a moment. */
-const afterIdle = () =>
+/**
+ * How long a load waits for its frame's document to tell its own status before the file is
+ * asked of the server instead (a browser that does not report it, or a document that never
+ * loads, such as the browser's own error page).
+ */
+const OWN_STATUS_WAIT_MS = 500;
+
+/** Resolves after `ms` once the thread is idle, or soon after. */
+const afterQuietMoment = (ms: number) =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 100 });
-    else setTimeout(resolve, 0);
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: 100 });
+      else resolve();
+    }, ms);
   });
 
 /** The absolute URL of a packaged file; each path segment is encoded. */
@@ -89,7 +98,7 @@ export class FrameWebView implements WebViewController {
   private expectedUrl: string | undefined;
   private loadToken = 0;
   /** The load whose file check has not answered yet, and whether its frame load came first. */
-  private checking: { token: number; loaded: boolean } | undefined;
+  private checking: { token: number; url: string; loaded: boolean; asked: boolean } | undefined;
   /** The document shown when our latest load began: a load event of it is a stale one. */
   private replacedDocument: Document | undefined;
   private refreshing = false;
@@ -157,8 +166,10 @@ export class FrameWebView implements WebViewController {
 
   /**
    * Loads a URL into the frame. 'push' adds an entry, 'stay' reloads the current one (reload and
-   * traversal). The frame itself tells nothing of a 404, so the file is checked alongside the
-   * load; the load counts as finished only once the check says the file is there.
+   * traversal). A 404 still loads a document into a frame, so the file is checked alongside the
+   * load; the load counts as finished only once the check says the file is there. The check is
+   * the status the frame's document arrived with, when the browser tells it, and otherwise a
+   * request of our own.
    */
   private async load(url: string, entry: 'push' | 'stay', underWay = false): Promise<void> {
     const token = ++this.loadToken;
@@ -189,7 +200,7 @@ export class FrameWebView implements WebViewController {
       this.replaceFrameLocation(url);
       return;
     }
-    const checking = { token, loaded: false };
+    const checking = { token, url, loaded: false, asked: false };
     this.checking = checking;
     this.callbacks.onProgress(50);
     if (underWay) {
@@ -197,18 +208,45 @@ export class FrameWebView implements WebViewController {
       // The frame's first document never loads: any load event is of this one.
       this.replacedDocument = undefined;
     } else this.replaceFrameLocation(url);
-    // Asked alongside the load, so the check costs no round trip before the page; once the
-    // thread is idle (or soon after), so that asking does not hold up the frame's document.
-    const ok = await afterIdle().then(
-      () => token === this.loadToken && this.exists(withoutHash(url)),
-    );
-    if (token !== this.loadToken || this.disposed) return;
-    this.checking = undefined;
-    if (!ok) {
-      this.callbacks.onLoadError(url, 'File not found');
-      return;
+    // The frame's document usually answers first (see handleFrameLoad); the server is asked
+    // only without that answer, and not while the page is still coming in. The load itself
+    // is under way: callers (a back step among them) do not wait for the answer.
+    void afterQuietMoment(OWN_STATUS_WAIT_MS).then(() => this.askServer(checking));
+  }
+
+  /** Asks the server for the file of a check (once), unless it has been answered meanwhile. */
+  private async askServer(checking: NonNullable<FrameWebView['checking']>): Promise<void> {
+    if (this.checking !== checking || checking.asked) return;
+    checking.asked = true;
+    let ok: boolean;
+    try {
+      ok = await this.exists(withoutHash(checking.url));
+    } catch {
+      ok = false;
     }
-    if (checking.loaded) this.completeLoad();
+    // Answered meanwhile by the frame's own document, or superseded.
+    if (this.checking !== checking || this.disposed) return;
+    this.checkAnswered(ok);
+  }
+
+  /** The file check of the current load has answered. */
+  private checkAnswered(ok: boolean): void {
+    const checking = this.checking;
+    if (!checking) return;
+    this.checking = undefined;
+    if (!ok) this.callbacks.onLoadError(checking.url, 'File not found');
+    else if (checking.loaded) this.completeLoad();
+  }
+
+  /** The HTTP status the frame's document came with, where the browser reports it. */
+  private frameResponseStatus(): number | undefined {
+    try {
+      const [entry] = this.frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+      const status = (entry as Partial<PerformanceNavigationTiming> | undefined)?.responseStatus;
+      return typeof status === 'number' && status > 0 ? status : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private replaceFrameLocation(url: string): void {
@@ -246,8 +284,13 @@ export class FrameWebView implements WebViewController {
     // The frame's first, empty document comes before any load of ours.
     if (href === undefined || this.history.length === 0) return;
     if (this.checking?.token === this.loadToken) {
-      // Held until the check answers; the document being replaced does not count.
-      if (this.frameDocument() !== this.replacedDocument) this.checking.loaded = true;
+      // The document being replaced does not count.
+      if (this.frameDocument() === this.replacedDocument) return;
+      this.checking.loaded = true;
+      // The document's own status answers the check; without it the server is asked now.
+      const status = this.frameResponseStatus();
+      if (status !== undefined) this.checkAnswered(status >= 200 && status < 300);
+      else void this.askServer(this.checking);
       return;
     }
     this.completeLoad();
