@@ -9,7 +9,15 @@ import {
   tapThrough,
   watchPage,
 } from './fault-helpers';
-import { FIRST_ROUTE, FIRST_TITLE, launcherCalls, topFrame, topLayer } from './pages-helpers';
+import {
+  ERROR_PAGE,
+  FIRST_ROUTE,
+  FIRST_TITLE,
+  launcherCalls,
+  topFrame,
+  topFrameUrl,
+  topLayer,
+} from './pages-helpers';
 import { bannerAnswer, iconAnswer } from './promotion-answers';
 
 const BANNER = bannerAnswer(FIRST_ROUTE);
@@ -219,6 +227,7 @@ test.describe('broken pages', () => {
     for (const [i] of links.entries()) {
       await topFrame(page).locator(`#l${i}`).click();
       // The view shows its error page for a scheme it cannot load; back returns to the page.
+      await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
       await expect(topLayer(page).locator('[data-load-state]')).not.toHaveAttribute(
         'data-load-state',
         'loading',

@@ -4,11 +4,16 @@ import type { WebViewController } from '../platform/web-view/web-view-controller
 export type WebPageLoadState = 'initial' | 'loading' | 'loaded';
 
 export class WebPageState {
-  private loadState: WebPageLoadState = 'initial';
+  private loadState: WebPageLoadState;
   private viewController: WebViewController | undefined;
   private readonly listeners = new Set<() => void>();
   /** Pull to refresh is on for every page. */
   readonly pullToRefreshEnabled = true;
+
+  /** `loading` for a view that starts loading as it is created. */
+  constructor(initial: WebPageLoadState = 'initial') {
+    this.loadState = initial;
+  }
 
   get state(): WebPageLoadState {
     return this.loadState;

@@ -25,7 +25,8 @@ const isLocalUrl = (url: string) => {
 export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactNode {
   const services = useAppServices();
   const entry = useRouteEntry();
-  const [pageState] = useState(() => new WebPageState());
+  // The view's frame starts loading its file as it is inserted: no redraw to say so.
+  const [pageState] = useState(() => new WebPageState('loading'));
   // The frame gets its own copy of the action list.
   const framed = useMemo(
     () => activity.copyWith({ appBarActions: [...activity.appBarActions] }),
