@@ -53,9 +53,18 @@ interface ElementTiming extends PerformanceEntry {
 }
 
 /**
+ * How long after the pictures' frame the browser's element-timing reports may still arrive: it
+ * sends them once the frame has been presented, which on a busy thread can be after the next
+ * frame or two.
+ */
+const ELEMENT_TIMING_GRACE_MS = 500;
+
+/**
  * When the last of the pictures was painted, as the browser's element timing reports it (a
- * picture that failed counts once it has failed); without element timing, the time of the frame
- * after they have decoded.
+ * picture that failed counts once it has failed); without element timing, or for a picture it
+ * does not report, the time of the frame after they have decoded. Resolves once that is known,
+ * which can be a moment after `afterPicturesPainted`: work that waits for the pictures to show
+ * waits for that instead.
  */
 export function picturesPaintedAt(images: readonly HTMLImageElement[]): Promise<number> {
   const decoded = afterPicturesPainted(images).then(() => performance.now());
@@ -79,12 +88,14 @@ export function picturesPaintedAt(images: readonly HTMLImageElement[]): Promise<
     });
     observer.observe({ type: 'element', buffered: true });
     // Decoded and a frame later, every picture has been painted or has failed; an entry still
-    // missing then (a picture the browser did not report) is dated to now.
-    void decoded.then((now) => {
-      if (!settle()) {
+    // missing a moment after that (a picture the browser did not report) is dated to that frame.
+    void decoded.then((shownAt) => {
+      if (settle()) return;
+      setTimeout(() => {
+        if (settle()) return;
         observer.disconnect();
-        resolve(Math.max(latest, now));
-      }
+        resolve(Math.max(latest, shownAt));
+      }, ELEMENT_TIMING_GRACE_MS);
     });
   });
 }

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import type { DashboardActivity, DashboardItem } from '../app/app-activity';
 import {
+  afterPicturesPainted,
   DASHBOARD_READY_MARK,
   hasMark,
   markOnce,
@@ -27,23 +28,23 @@ import { PageCardTile } from './page-card';
 export { TILES_PAINTED_MARK } from '../app/first-screen-marks';
 
 /**
- * Marks the first frame that shows this process's first screen of tiles with their pictures:
- * those pictures decoded, then the frame after the next one (the first that can contain them).
- * The tiles mark may have been set already by the prerendered copy of this screen; the ready
- * mark is this grid's own.
+ * Marks this process's first screen of tiles with their pictures: the ready mark (this grid's
+ * own) once those pictures have decoded and the frame after the next one (the first that can
+ * contain them) is up; the tiles mark, unless the prerendered copy of this screen has set it
+ * already, dated to when the browser reports them painted.
  */
 function useTilesPaintedMark(list: RefObject<HTMLElement | null>, onPainted: () => void): void {
   useEffect(() => {
     if (hasMark(DASHBOARD_READY_MARK)) return;
     let cancelled = false;
-    void picturesOnScreen(list.current)
-      .then(picturesPaintedAt)
-      .then((at) => {
-        if (cancelled) return;
-        markOnce(TILES_PAINTED_MARK, at);
-        markOnce(DASHBOARD_READY_MARK);
-        onPainted();
-      });
+    const onScreen = picturesOnScreen(list.current);
+    // Dated by the browser's report of the pictures' paint, which may come a moment later.
+    void onScreen.then(picturesPaintedAt).then((at) => markOnce(TILES_PAINTED_MARK, at));
+    void onScreen.then(afterPicturesPainted).then(() => {
+      if (cancelled) return;
+      markOnce(DASHBOARD_READY_MARK);
+      onPainted();
+    });
     return () => {
       cancelled = true;
     };

@@ -4,6 +4,7 @@
 // hands over once the app's own dashboard has painted: the copy goes, its scroll position
 // carries over, and the tap is replayed on the same button of the app.
 import {
+  afterPicturesPainted,
   DASHBOARD_READY_MARK,
   markOnce,
   picturesOnScreen,
@@ -55,11 +56,10 @@ export function showFirstScreen(doc: Document = document): Promise<void> {
     copy.remove();
     if (app && tapped) buttonsNamed(app, tapped.name)[tapped.index]?.click();
   });
-  const painted = picturesOnScreen(copy)
-    .then(picturesPaintedAt)
-    .then((at) => markOnce(TILES_PAINTED_MARK, at));
+  const onScreen = picturesOnScreen(copy);
+  void onScreen.then(picturesPaintedAt).then((at) => markOnce(TILES_PAINTED_MARK, at));
   return Promise.race([
-    painted,
+    onScreen.then(afterPicturesPainted),
     new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
   ]);
 }
