@@ -101,7 +101,10 @@ function bytesBy(page: Page, until: number) {
 async function coldStart(browser: Browser) {
   const { page, close } = await newPage(browser);
   await page.addInitScript(PROBE);
-  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+  // Nothing of the harness runs in the page before its load event, as on the floor's side: a
+  // mark poll from the start would inject the driver's own script into the page while it
+  // parses (about 90 ms of its main thread at 4x, delaying the very paint being measured).
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'load' });
   await tilesPainted(page);
   await appReady(page);
   const [mark, ready] = await page.evaluate(
