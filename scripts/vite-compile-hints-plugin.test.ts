@@ -15,31 +15,41 @@ describe('compile hints', () => {
     expect(wantsCompileHint(modules(sizes))).toBe(wanted);
   });
 
-  it('opens the chosen chunks with the hint and moves their source maps down a line', () => {
+  it('opens the start chunks with the hint and moves their source maps down a line', () => {
     const map = { mappings: 'AAAA,CAAC;AACA' };
+    const chunk = (fileName: string, extra: object) => ({
+      type: 'chunk',
+      fileName,
+      code: `${fileName}();`,
+      isEntry: false,
+      imports: [],
+      dynamicImports: [],
+      modules: modules({ [`/p/src/${fileName}.ts`]: 10 }),
+      map: { ...map },
+      sourcemapFileName: `${fileName}.map`,
+      ...extra,
+    });
     const bundle = {
-      'app.js': {
-        type: 'chunk',
-        code: 'a();\nb();',
-        modules: modules({ '/p/src/a.ts': 10 }),
-        map: { ...map },
-        sourcemapFileName: 'app.js.map',
-      },
-      'app.js.map': { type: 'asset', source: JSON.stringify(map) },
-      'sdk.js': {
-        type: 'chunk',
-        code: 'c();',
-        modules: modules({ '/p/node_modules/firebase/x.js': 10 }),
-        map: { ...map },
-        sourcemapFileName: 'sdk.js.map',
-      },
+      entry: chunk('entry', { isEntry: true, dynamicImports: ['app'] }),
+      app: chunk('app', { imports: ['shared'], dynamicImports: ['page'] }),
+      'app.map': { type: 'asset', source: JSON.stringify(map) },
+      shared: chunk('shared', {}),
+      page: chunk('page', {}),
+      sdk: chunk('sdk', { modules: modules({ '/p/node_modules/firebase/x.js': 10 }) }),
     } as unknown as Rollup.OutputBundle;
+    (bundle.app as Rollup.OutputChunk).imports.push('sdk');
     addCompileHints(bundle);
-    const app = bundle['app.js'] as Rollup.OutputChunk;
-    expect(app.code).toBe(`${COMPILE_HINT}\na();\nb();`);
-    expect(app.map?.mappings).toBe(';AAAA,CAAC;AACA');
-    const written = JSON.parse(String((bundle['app.js.map'] as Rollup.OutputAsset).source));
-    expect(written.mappings).toBe(';AAAA,CAAC;AACA');
-    expect((bundle['sdk.js'] as Rollup.OutputChunk).code).toBe('c();');
+    const code = (name: string) => (bundle[name] as Rollup.OutputChunk).code;
+    expect(code('app')).toBe(`${COMPILE_HINT}\napp();`);
+    expect((bundle.app as Rollup.OutputChunk).map?.mappings).toBe(';AAAA,CAAC;AACA');
+    expect(JSON.parse(String((bundle['app.map'] as Rollup.OutputAsset).source)).mappings).toBe(
+      ';AAAA,CAAC;AACA',
+    );
+    expect([code('entry'), code('shared')]).toEqual([
+      `${COMPILE_HINT}\nentry();`,
+      `${COMPILE_HINT}\nshared();`,
+    ]);
+    // Loaded later, or an SDK's: compiled as they are called.
+    expect([code('page'), code('sdk')]).toEqual(['page();', 'sdk();']);
   });
 });

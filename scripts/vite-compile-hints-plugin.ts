@@ -1,8 +1,11 @@
-// Asks the JavaScript engine to compile the app's own chunks in full as they load, instead of
+// Asks the JavaScript engine to compile the app's start-up code in full as it loads, instead of
 // compiling each function the first time it is called. Without it, the first tap on a page card
-// pays for compiling the page screen, the router and the renderer's commit code in the tap
-// itself. Engines that do not know the comment skip it. The crash-reporting and analytics SDK
-// chunks are left out: most of their code never runs.
+// pays for compiling the router's and the renderer's commit code inside the tap itself. Only
+// the chunks the page preloads for the start get it: they arrive early and big enough to be
+// compiled off the main thread while they stream in, whereas the later chunks (page, About,
+// drawer) load while the user may already be scrolling, and would be compiled whole on the main
+// thread then. The crash-reporting and analytics SDK chunks are left out: most of their code
+// never runs. Engines that do not know the comment skip it.
 import type { Plugin, Rollup } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -21,10 +24,33 @@ export function wantsCompileHint(modules: Record<string, { renderedLength: numbe
   return total > 0 && sdk * 2 < total;
 }
 
-/** Puts the hint on the first line of the chosen chunks; their source maps move down a line. */
+/**
+ * The chunks the page loads for the start: the entries with what they import, and the chunks
+ * the entries import dynamically with what those import (the chunks the page preloads).
+ */
+export function startChunks(bundle: Rollup.OutputBundle): Set<string> {
+  const found = new Set<string>();
+  const visit = (fileName: string, dynamicToo: boolean) => {
+    const chunk = bundle[fileName];
+    if (found.has(fileName) || chunk?.type !== 'chunk') return;
+    found.add(fileName);
+    chunk.imports.forEach((f) => visit(f, false));
+    if (dynamicToo) chunk.dynamicImports.forEach((f) => visit(f, false));
+  };
+  for (const chunk of Object.values(bundle))
+    if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName, true);
+  return found;
+}
+
+/**
+ * Puts the hint on the first line of the start chunks that are mostly the app's own code; their
+ * source maps move down a line.
+ */
 export function addCompileHints(bundle: Rollup.OutputBundle): void {
+  const start = startChunks(bundle);
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || !wantsCompileHint(chunk.modules)) continue;
+    if (chunk.type !== 'chunk' || !start.has(chunk.fileName) || !wantsCompileHint(chunk.modules))
+      continue;
     chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
     const mapFile = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
