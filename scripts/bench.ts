@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
@@ -150,6 +150,17 @@ const FRAME_PAINTED = `(async () => {
 })()`;
 const framePainted = (page: Page) => page.evaluate<number>(FRAME_PAINTED);
 
+/**
+ * A plain tap in the middle of what `target` finds. The driver's own `click()` checks in the page,
+ * while the tap's events are being handled, that they reach the element; that check walks the
+ * page under the pointer, so it would be counted against the larger page.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** From a tap on the first page card to the page's HTML painted in its frame. */
 async function tapToPage(browser: Browser, firstPage: string) {
   const { page, close } = await newPage(browser);
@@ -158,7 +169,7 @@ async function tapToPage(browser: Browser, firstPage: string) {
   await appReady(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  await page.getByRole('button', { name: firstPage }).first().click();
+  await tap(page, page.getByRole('button', { name: firstPage }).first());
   // The floor's steps until the frame is painted; the screen is checked only afterwards, as
   // the label query walks the whole app on its main thread and would be counted as its time.
   await page.locator('iframe').last().waitFor({ state: 'attached' });
@@ -173,7 +184,7 @@ async function tapToPageFloor(browser: Browser) {
   await page.addInitScript(PROBE);
   await page.goto(`${ORIGIN}/__bench/frame-floor.html`);
   await page.waitForLoadState('networkidle');
-  await page.click('#open');
+  await tap(page, page.locator('#open'));
   await page.locator('iframe').waitFor({ state: 'attached' });
   const ms = await framePainted(page);
   await close();
