@@ -14,7 +14,7 @@ export default defineConfig(({ mode }) => ({
     devEndpointsPlugin(),
     cspPlugin({ projectDir: resolveProjectDir(), mode }),
     firstScreenPlugin(),
-    compileHintsPlugin(),
+    compileHintsPlugin({ firstTap: ['src/screens/web-view-page.tsx'] }),
   ],
   define: {
     // Test hooks (the bridge trace) exist in development and test builds, never in production.

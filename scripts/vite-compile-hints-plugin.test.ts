@@ -15,20 +15,21 @@ describe('compile hints', () => {
     expect(wantsCompileHint(modules(sizes))).toBe(wanted);
   });
 
+  const map = { mappings: 'AAAA,CAAC;AACA' };
+  const chunk = (fileName: string, extra: object) => ({
+    type: 'chunk',
+    fileName,
+    code: `${fileName}();`,
+    isEntry: false,
+    imports: [],
+    dynamicImports: [],
+    modules: modules({ [`/p/src/${fileName}.ts`]: 10 }),
+    map: { ...map },
+    sourcemapFileName: `${fileName}.map`,
+    ...extra,
+  });
+
   it('opens the start chunks with the hint and moves their source maps down a line', () => {
-    const map = { mappings: 'AAAA,CAAC;AACA' };
-    const chunk = (fileName: string, extra: object) => ({
-      type: 'chunk',
-      fileName,
-      code: `${fileName}();`,
-      isEntry: false,
-      imports: [],
-      dynamicImports: [],
-      modules: modules({ [`/p/src/${fileName}.ts`]: 10 }),
-      map: { ...map },
-      sourcemapFileName: `${fileName}.map`,
-      ...extra,
-    });
     const bundle = {
       entry: chunk('entry', { isEntry: true, dynamicImports: ['app'] }),
       app: chunk('app', { imports: ['shared'], dynamicImports: ['page'] }),
@@ -51,5 +52,22 @@ describe('compile hints', () => {
     ]);
     // Loaded later, or an SDK's: compiled as they are called.
     expect([code('page'), code('sdk')]).toEqual(['page();', 'sdk();']);
+  });
+
+  it("also hints the first tap's chunks with what they import, SDKs aside", () => {
+    const bundle = {
+      entry: chunk('entry', { isEntry: true, dynamicImports: ['app'] }),
+      app: chunk('app', { dynamicImports: ['page', 'about'] }),
+      page: chunk('page', { imports: ['app', 'search', 'sdk'] }),
+      search: chunk('search', {}),
+      about: chunk('about', { imports: ['search'] }),
+      sdk: chunk('sdk', { modules: modules({ '/p/node_modules/@sentry/x.js': 10 }) }),
+    } as unknown as Rollup.OutputBundle;
+    addCompileHints(bundle, ['src/page.ts']);
+    const hinted = Object.entries(bundle)
+      .filter(([, c]) => (c as Rollup.OutputChunk).code.startsWith(COMPILE_HINT))
+      .map(([name]) => name);
+    // About loads as late as the page, but no tap of the first screen opens it.
+    expect(hinted.sort()).toEqual(['app', 'entry', 'page', 'search']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lazyPart, lazyScreen } from './lazy-screen';
+import { lazyPart, lazyScreen, preloadInTurn } from './lazy-screen';
 
 describe('lazyScreen', () => {
   it('shows the screen once loaded, then builds it at once and keeps its state', async () => {
@@ -63,5 +63,38 @@ describe('lazyPart', () => {
     await act(() => byPreload.preload());
     expect(screen.getByText('drawer')).toBeTruthy();
     expect(calls).toBe(2);
+  });
+});
+
+describe('preloadInTurn', () => {
+  it('starts each load in a new task after the one before has settled, failed or not', async () => {
+    const log: string[] = [];
+    const idles: Array<() => void> = [];
+    const idle = () => new Promise<void>((resolve) => idles.push(resolve));
+    let finishFirst!: () => void;
+    const done = preloadInTurn(
+      [
+        () => (log.push('a'), new Promise<void>((r) => (finishFirst = r))),
+        () => (log.push('b'), Promise.reject(new Error('offline'))),
+        () => (log.push('c'), Promise.resolve()),
+      ],
+      idle,
+    );
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    await settle();
+    expect(log).toEqual([]);
+    idles.shift()!();
+    await settle();
+    expect(log).toEqual(['a']);
+    // Not before the first has arrived, and then only in a task of its own.
+    expect(idles).toHaveLength(0);
+    finishFirst();
+    await settle();
+    expect(log).toEqual(['a']);
+    idles.shift()!();
+    await settle();
+    idles.shift()!();
+    await done;
+    expect(log).toEqual(['a', 'b', 'c']);
   });
 });

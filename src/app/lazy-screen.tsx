@@ -110,3 +110,26 @@ export function preloadAfterMark(mark: string, preload: () => void, fallbackMs =
   const timer = setTimeout(run, fallbackMs);
   whenMarked(mark, run);
 }
+
+/** Resolves in a task of its own, after what is queued already (input and frames among it). */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs the loads one after another, each started in a new task once the one before has
+ * settled. Chunks arriving together are evaluated in one task, which would hold the thread (and
+ * a scroll or tap under way) for as long as all of them take; in turn, each has a task of its
+ * own, and input waiting meanwhile is handled between them. A failed load does not stop the rest.
+ */
+export async function preloadInTurn(
+  loads: ReadonlyArray<() => Promise<unknown>>,
+  between: () => Promise<void> = nextTask,
+): Promise<void> {
+  for (const load of loads) {
+    await between();
+    try {
+      await load();
+    } catch {
+      // Asked for again when needed.
+    }
+  }
+}

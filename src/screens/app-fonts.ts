@@ -13,3 +13,15 @@ import './app-fonts.css';
 
 /** CSS family name of the Font Awesome faces (ours, so no Font Awesome stylesheet is needed). */
 export const FA_FAMILY = 'App Font Awesome';
+
+/**
+ * Fetches the faces that the later screens' MUI components draw with (and ad views may), so
+ * that their first opening lays out once, in the right face, instead of in a fallback face and
+ * again when the face arrives. The first screen's faces load with it.
+ */
+export function loadLaterFaces(): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return Promise.all(
+    ['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 1em Roboto`)),
+  );
+}

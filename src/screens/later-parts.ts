@@ -1,4 +1,4 @@
-// Parts of the screens that start closed: they load in their own chunk once the first screen is
+// Parts of the screens that start closed: they load in their own chunk after the first screen is
 // painted, or at once when opened before that.
 import { lazyPart } from '../app/lazy-screen';
 
@@ -8,6 +8,18 @@ export const LazyOverflowMenu = lazyPart(() =>
   import('./overflow-menu-list').then((m) => m.OverflowMenuList),
 );
 
-export function preloadLaterParts(): void {
-  for (const part of [LazyDrawer, LazyOverflowMenu]) part.preload().catch(() => {});
-}
+/** The search bar's field: a closed bar draws none. */
+export const LazySearchField = lazyPart(() => import('./search-field').then((m) => m.SearchField));
+
+/** Search results, shown in place of a screen's content once a search has begun. */
+export const LazySearchResults = lazyPart(() =>
+  import('./search-results').then((m) => m.ThemedSearchResults),
+);
+
+/** The parts' loads, in the order they are preloaded. */
+export const laterPartLoads: ReadonlyArray<() => Promise<unknown>> = [
+  LazyDrawer.preload,
+  LazyOverflowMenu.preload,
+  LazySearchField.preload,
+  LazySearchResults.preload,
+];

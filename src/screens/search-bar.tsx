@@ -1,19 +1,12 @@
 // The search bar laid over the toolbar while search mode is open: one field with a button that
 // clears and closes and a button that searches and closes.
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../app/color';
-import { IconSpec } from '../app/app-icon';
-import { ActivityIcon } from './activity-icon';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { argbToCss } from '../app/color';
+import { LazySearchField } from './later-parts';
 import { TOOLBAR_HEIGHT } from './app-bar';
-import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';
 import type { SearchMode } from './search-mode';
 
-const BACK_ICON = new IconSpec(0xe093, 'MaterialIcons', '', true);
-const SEARCH_ICON = new IconSpec(0xe567, 'MaterialIcons', '', false);
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface SearchBarProps {
@@ -28,17 +21,11 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
     (cb) => mode.subscribe(cb),
     () => mode.state === 'open',
   );
-  // The field is drawn from the first opening on: a closed bar needs none, and the first
-  // screen then renders no MUI component.
+  // The field is drawn from the first opening on: a closed bar needs none, so opening a page
+  // renders no MUI component (and loads none).
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
   const [text, setText] = useState('');
-  const input = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    if (open) input.current?.focus();
-    else input.current?.blur();
-  }, [open]);
 
   const onBackground = theme.colorScheme.onBackground;
   const clearAndClose = () => {
@@ -73,47 +60,14 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
       }}
     >
       {everOpened && (
-        <MuiThemeScope>
-          <TextField
-            inputRef={input}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') searchAndClose();
-            }}
-            placeholder="Search"
-            fullWidth
-            slotProps={{
-              htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
-              input: {
-                sx: {
-                  height: TOOLBAR_HEIGHT - 1,
-                  borderRadius: '4px',
-                  paddingInline: '0',
-                  '& input': { padding: '0 20px' },
-                  '& input::placeholder': {
-                    color: argbToCss(withOpacity(onBackground, 0.7)),
-                    opacity: 1,
-                  },
-                },
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <IconButton aria-label="Close search" onClick={clearAndClose}>
-                      <ActivityIcon icon={BACK_ICON} />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Submit search" onClick={searchAndClose}>
-                      <ActivityIcon icon={SEARCH_ICON} />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </MuiThemeScope>
+        <LazySearchField.Part
+          needed
+          open={open}
+          text={text}
+          onTextChange={setText}
+          onClearAndClose={clearAndClose}
+          onSearchAndClose={searchAndClose}
+        />
       )}
     </div>
   );

@@ -6,10 +6,9 @@ import type { AppActivity } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import type { Navigator } from '../app/navigator';
 import { RouteEntryContext } from '../app/route-entry-context';
-import { MuiThemeScope } from './mui-theme-scope';
+import { LazySearchResults } from './later-parts';
 import { SearchBar } from './search-bar';
 import { SearchMode } from './search-mode';
-import { SearchResults } from './search-results';
 import { SearchState } from './search-state';
 
 export interface SearchHolders {
@@ -88,14 +87,13 @@ export function useFrameSearch(): {
   return {
     searchBar: <SearchBar mode={holders.mode} onSearch={(text) => holders.state.search(text)} />,
     searchResults: showResults ? (
-      <MuiThemeScope>
-        <SearchResults
-          state={holders.state}
-          onTap={(activity) =>
-            void coordinator.navigate(activity, () => navigator.pushNamed(activity.route))
-          }
-        />
-      </MuiThemeScope>
+      <LazySearchResults.Part
+        needed
+        state={holders.state}
+        onTap={(activity) =>
+          void coordinator.navigate(activity, () => navigator.pushNamed(activity.route))
+        }
+      />
     ) : null,
   };
 }

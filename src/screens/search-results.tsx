@@ -6,6 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { AppActivity } from '../app/app-activity';
+import { MuiThemeScope } from './mui-theme-scope';
 import { textStyleCss } from './theme-styles';
 import { useThemeData } from './screen-theme';
 import { resultTitle, type SearchState } from './search-state';
@@ -98,5 +99,14 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
     >
       {body}
     </div>
+  );
+}
+
+/** The results in the screen's MUI theme: what the search frame loads when results first show. */
+export function ThemedSearchResults(props: SearchResultsProps): ReactNode {
+  return (
+    <MuiThemeScope>
+      <SearchResults {...props} />
+    </MuiThemeScope>
   );
 }

@@ -43,8 +43,8 @@ const LazyOverlay = lazyScreen(() =>
   }),
 );
 
-export function preloadOverlay(): void {
-  LazyOverlay.preload().catch(() => {});
+export function preloadOverlay(): Promise<unknown> {
+  return LazyOverlay.preload();
 }
 
 export function createOverlaySlot(deps: OverlaySlotDeps): Pick<AppSlots, 'Overlay'> {

@@ -1,5 +1,5 @@
 // Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
-// screens, the promotion overlay, the drawer and the overflow menu load after the app's first screen
+// screens, the promotion overlay, the drawer and the overflow menu load one at a time after the app's first screen
 // of tiles is painted.
 import { createElement, type ReactNode } from 'react';
 import type {
@@ -9,9 +9,10 @@ import type {
   WebViewActivity,
 } from '../app-activity';
 import { DashboardScreen } from '../../screens/dashboard-screen';
-import { preloadLaterParts } from '../../screens/later-parts';
+import { loadLaterFaces } from '../../screens/app-fonts';
+import { laterPartLoads } from '../../screens/later-parts';
 import { DASHBOARD_READY_MARK } from '../first-screen-marks';
-import { lazyScreen, preloadAfterMark } from '../lazy-screen';
+import { lazyScreen, preloadAfterMark, preloadInTurn } from '../lazy-screen';
 import { preloadOverlay } from './overlay-slot';
 
 const WebViewPage = lazyScreen(() =>
@@ -24,10 +25,17 @@ function schedulePreload(): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
   preloadAfterMark(DASHBOARD_READY_MARK, () => {
-    WebViewPage.preload().catch(() => {});
-    AboutPage.preload().catch(() => {});
-    preloadOverlay();
-    preloadLaterParts();
+    void preloadInTurn([
+      loadLaterFaces,
+      // What a tap on a page card opens first.
+      WebViewPage.preload,
+      // MUI's theme core on its own: the parts below share it, and the first of them to load
+      // would otherwise evaluate it in the same task as itself.
+      () => import('../../screens/mui-theme-scope'),
+      preloadOverlay,
+      ...laterPartLoads,
+      AboutPage.preload,
+    ]);
   });
 }
 
