@@ -9,7 +9,8 @@ type Integration = Exclude<Sentry.BrowserOptions['defaultIntegrations'], false |
 /**
  * The SDK's default integrations, fitted to an app whose screens are routes of one page:
  * - one session per app run, as a native SDK counts them (by default every route change would
- *   start and send a new session, a request in the middle of each tap);
+ *   start and send a new session, a request in the middle of each tap); it is added just after
+ *   the others (see `startSession`);
  * - no click or address breadcrumbs: the first describe the tapped element's place in the DOM
  *   in every tap's task, the second wrap the history API that the navigator drives on every
  *   push and pop; the navigation observer's breadcrumbs say which screen the user was on;
@@ -21,8 +22,17 @@ function appIntegrations(defaults: Integration[]): Integration[] {
   return [
     ...defaults.filter((integration) => !replaced.has(integration.name)),
     Sentry.breadcrumbsIntegration({ dom: false, history: false }),
-    Sentry.browserSessionIntegration({ lifecycle: 'page' }),
   ];
+}
+
+/**
+ * Starts the run's session in a task of its own, at the next idle moment: set up together with
+ * the other integrations, it made the SDK's start one task long enough to hold up a scroll.
+ */
+function startSession(): void {
+  const add = () => Sentry.addIntegration(Sentry.browserSessionIntegration({ lifecycle: 'page' }));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(add, { timeout: 1000 });
+  else setTimeout(add, 0);
 }
 
 export function createSentryCrashReporter(): CrashReporter {
@@ -57,6 +67,7 @@ export function createSentryCrashReporter(): CrashReporter {
               beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null
           : undefined,
       });
+      startSession();
       appRunner();
     },
     configureScope(configure) {
