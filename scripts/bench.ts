@@ -39,6 +39,7 @@ const OUT = path.resolve((outAt >= 0 && args[outAt + 1]) || 'dist-bench');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TILES_MARK = 'dashboard-tiles-painted';
 const READY_MARK = 'dashboard-ready';
+const LATER_CHUNKS_MARK = 'later-chunks-loaded';
 // Taps measure the page alone: the emulated network has no interstitial to show.
 const NO_INTERSTITIAL = `${ORIGIN}/?ads.interstitial=nofill`;
 
@@ -85,6 +86,16 @@ const appReady = (page: Page) =>
     timeout: 60_000,
   });
 
+/**
+ * The app has loaded what it loads after its first screen (one chunk at a time): the taps,
+ * scrolls and byte totals measured from here on are of a settled app, not of one still
+ * loading, which they would meet at a different point in every run.
+ */
+const laterChunksLoaded = (page: Page) =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LATER_CHUNKS_MARK, {
+    timeout: 60_000,
+  });
+
 /** Compressed JS and CSS bytes whose response ended by `until` (ms since navigation start). */
 function bytesBy(page: Page, until: number) {
   return page.evaluate((until) => {
@@ -111,6 +122,7 @@ async function coldStart(browser: Browser) {
     (names) => names.map((m) => performance.getEntriesByName(m)[0]!.startTime),
     [TILES_MARK, READY_MARK],
   );
+  await laterChunksLoaded(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const lcp = await page.evaluate(() => (window as unknown as Probed).__lcp);
@@ -167,6 +179,7 @@ async function tapToPage(browser: Browser, firstPage: string) {
   await page.addInitScript(PROBE);
   await page.goto(NO_INTERSTITIAL);
   await appReady(page);
+  await laterChunksLoaded(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await tap(page, page.getByRole('button', { name: firstPage }).first());
@@ -196,6 +209,7 @@ async function memory(browser: Browser, firstPage: string) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(NO_INTERSTITIAL);
   await appReady(page);
+  await laterChunksLoaded(page);
   await page.waitForLoadState('networkidle');
   const heap = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -220,6 +234,7 @@ async function scrollLongTasks(browser: Browser) {
   await page.addInitScript(PROBE);
   await page.goto(NO_INTERSTITIAL);
   await appReady(page);
+  await laterChunksLoaded(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as unknown as Probed).__longTasks = []));

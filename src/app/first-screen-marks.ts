@@ -10,6 +10,9 @@ export const TILES_PAINTED_MARK = 'dashboard-tiles-painted';
  */
 export const DASHBOARD_READY_MARK = 'dashboard-ready';
 
+/** Set once the chunks that load after the first screen have all been asked for and settled. */
+export const LATER_CHUNKS_LOADED_MARK = 'later-chunks-loaded';
+
 // Kept here as well as on the performance timeline, which test clocks may replace.
 const setMarks = new Set<string>();
 const waiting = new Map<string, (() => void)[]>();

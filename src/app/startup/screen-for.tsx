@@ -11,7 +11,7 @@ import type {
 import { DashboardScreen } from '../../screens/dashboard-screen';
 import { loadLaterFaces } from '../../screens/app-fonts';
 import { laterPartLoads } from '../../screens/later-parts';
-import { DASHBOARD_READY_MARK } from '../first-screen-marks';
+import { DASHBOARD_READY_MARK, LATER_CHUNKS_LOADED_MARK, markOnce } from '../first-screen-marks';
 import { lazyScreen, preloadAfterMark, preloadInTurn } from '../lazy-screen';
 import { preloadOverlay } from './overlay-slot';
 
@@ -35,7 +35,7 @@ function schedulePreload(): void {
       preloadOverlay,
       ...laterPartLoads,
       AboutPage.preload,
-    ]);
+    ]).then(() => markOnce(LATER_CHUNKS_LOADED_MARK));
   });
 }
 
