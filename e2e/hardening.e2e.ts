@@ -17,7 +17,7 @@ import {
   tapThrough,
   watchPage,
 } from './fault-helpers';
-import { FIRST_ROUTE, FIRST_TITLE, topFrame, topLayer } from './pages-helpers';
+import { bannerSettled, FIRST_ROUTE, FIRST_TITLE, topFrame, topLayer } from './pages-helpers';
 import { iconAnswer } from './promotion-answers';
 
 const PROD_DIR = path.resolve(process.env.E2E_DIST ?? 'dist-e2e', 'pellory-prod');
@@ -245,6 +245,7 @@ test.describe('promotion dialog (test build, same policy)', () => {
       await window.__promotion!.refresh();
     }, iconAnswer(FIRST_ROUTE));
     await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+    await bannerSettled(page);
     await page.getByRole('button', { name: 'Collect rewards' }).click();
     const dialogFrame = page.locator('iframe[title="Promotion page"]');
     await expect(dialogFrame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');

@@ -23,6 +23,15 @@ export async function openFirstPage(page: Page): Promise<void> {
   await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
 }
 
+/**
+ * Waits for the top page's banner to have loaded: the strip then grows to its full height and
+ * what sits above it (the promotion icon) moves up. Geometry read or a tap aimed before that
+ * could meet the move.
+ */
+export async function bannerSettled(page: Page): Promise<void> {
+  await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveAttribute('data-loaded', 'true');
+}
+
 /** The route layer on top of the navigator. */
 export function topLayer(page: Page): Locator {
   return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');

@@ -2,6 +2,7 @@
 // window.__promotion, and the promotion's own addresses are served by page.route (no network).
 import { expect, test, type Page } from '@playwright/test';
 import { bannerAnswer, iconAnswer } from './promotion-answers';
+import { bannerSettled } from './pages-helpers';
 
 // The test hooks of the app's window, as this test uses them.
 interface PromotionWindow {
@@ -125,6 +126,7 @@ test('the icon opens its address; an unreachable one shows the error page', asyn
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await answerWith(page, iconAnswer(PAGE_ROUTE, 'right'));
   await openPage(page);
+  await bannerSettled(page);
   const icon = page.getByRole('button', { name: 'Collect rewards' });
   const box = await icon.boundingBox();
   expect(box).toMatchObject({ width: 84, height: 84 });
