@@ -29,7 +29,10 @@ export function CoverPicture({
       // Named for element timing: the first screen's mark is dated by when its pictures were
       // painted.
       {...{ elementtiming: FIRST_SCREEN_TIMING }}
-      decoding="async"
+      // The first screen's pictures come with the frame that shows them, as a static page's do;
+      // decoded apart from it, they were painted a frame or more after the tiles around them.
+      // The others decode off the frame, so that scrolling never waits for them.
+      decoding={eager ? undefined : 'async'}
       draggable={false}
       style={{
         position: 'absolute',
