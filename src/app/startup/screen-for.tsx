@@ -1,6 +1,6 @@
 // Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
-// screens, the promotion overlay, the drawer and the overflow menu load one at a time after the app's first screen
-// of tiles is painted.
+// screens, the promotion overlay, the drawer, the overflow menu and the search parts load one at
+// a time after the app's first screen of tiles is painted.
 import { createElement, type ReactNode } from 'react';
 import type {
   AboutActivity,
