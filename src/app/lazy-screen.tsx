@@ -31,7 +31,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
   function Loaded(props: P): ReactNode {
-    return createElement(loaded ?? use(preload()), props);
+    // Always through `use`: a retry that skipped it after suspending on it makes React warn
+    // (the same promise, once settled, answers at once).
+    return createElement(use(preload()), props);
   }
   function Screen(props: P): ReactNode {
     // Fixed for the screen's life: switching shape later would remount the screen.
