@@ -173,7 +173,7 @@ test.describe('production build', () => {
   test('pages sit in a sandboxed frame that cannot replace the app or open windows', async ({
     page,
   }) => {
-    await openProduction(page, '?ads.interstitial=nofill');
+    await openProduction(page);
     await tapThrough(
       page,
       () => dashboard(page).getByRole('button', { name: FIRST_TITLE }).first().click(),
@@ -211,7 +211,7 @@ test.describe('production build', () => {
       ping: (route) => route.fulfill({ body: 'not json' }),
       crash: (route) => route.abort('connectionrefused'),
     });
-    await page.goto(`${origin}/?firebase=fail&prefs=fail`);
+    await page.goto(`${origin}/`);
     await expect(dashboard(page)).toBeVisible();
     await expectStillUsable(page);
     await page.evaluate(() => {
@@ -220,11 +220,29 @@ test.describe('production build', () => {
       });
     });
     await expect.poll(() => watch.console.some((l) => l.startsWith('Ping url -> '))).toBe(true);
-    await expect.poll(() => watch.console.includes('Firebase init(analytics) failed')).toBe(true);
     const log = watch.console.join('\n');
     expect(log).toContain(project.ping.appUuid);
     for (const secret of SECRETS) expect(log).not.toContain(secret);
   });
+});
+
+test('production builds read no test-mode setting, from the address or from storage', async ({
+  page,
+}) => {
+  await routeServices(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('test.ads.banner', 'nofill');
+    localStorage.setItem('test.pingBase', 'http://127.0.0.1:9');
+  });
+  await page.goto(`${origin}/?sdk=19&ads.native=nofill&firebase=fail`);
+  await expect(dashboard(page)).toBeVisible();
+  // A device below the ads' level, or cards that never fill, would leave no native card.
+  await expect(page.getByLabel('Test ad: native').first()).toBeVisible();
+  await tapThrough(
+    page,
+    () => dashboard(page).getByRole('button', { name: FIRST_TITLE }).first().click(),
+    topLayer(page).getByLabel('Test ad: banner'),
+  );
 });
 
 test.describe('promotion dialog (test build, same policy)', () => {

@@ -3,7 +3,7 @@
 // with the CPU throttled 4x. Each figure is the median of N runs (default 10; the 200-cycle
 // memory run defaults to 3), printed with min and max and written to bench-results/bench.json.
 // --check exits 1 when a figure misses its budget.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
@@ -40,8 +40,23 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TILES_MARK = 'dashboard-tiles-painted';
 const READY_MARK = 'dashboard-ready';
 const LATER_CHUNKS_MARK = 'later-chunks-loaded';
-// Taps measure the page alone: the emulated network has no interstitial to show.
-const NO_INTERSTITIAL = `${ORIGIN}/?ads.interstitial=nofill`;
+// Taps measure the page alone: the bench builds a copy of the project whose screens show no
+// interstitial (a production build reads no test-mode setting that could turn them off).
+const NO_INTERSTITIAL = `${ORIGIN}/`;
+
+/** A copy of the project beside the build, with every screen's interstitial switched off. */
+function projectWithoutInterstitials(dir: string): string {
+  const copy = `${OUT}-project`;
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(dir, copy, { recursive: true });
+  const file = path.join(copy, 'project.json');
+  const project = JSON.parse(readFileSync(file, 'utf8')) as {
+    activities: { interstitialEnabled?: boolean }[];
+  };
+  for (const activity of project.activities) activity.interstitialEnabled = false;
+  writeFileSync(file, JSON.stringify(project, null, 2));
+  return copy;
+}
 
 async function newPage(
   browser: Browser,
@@ -311,7 +326,8 @@ async function main() {
     for (const line of loaded.problems) console.log(line);
     process.exit(1);
   }
-  const built = spawnSync('npx', ['tsx', 'scripts/build.ts', projectDir, '--out', OUT], {
+  const benchProject = projectWithoutInterstitials(projectDir);
+  const built = spawnSync('npx', ['tsx', 'scripts/build.ts', benchProject, '--out', OUT], {
     stdio: 'inherit',
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
