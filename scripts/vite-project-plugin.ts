@@ -2,10 +2,11 @@
 // starts (a broken project stops them with the list of problems), offers the data as the
 // virtual module "virtual:app-project", serves downloaded_assets/ in development and copies it
 // into the build.
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { loadProject } from './lib/load-project';
+import { assetsMiddleware, copyRegularFiles } from './lib/safe-asset-files';
 
 const VIRTUAL_ID = 'virtual:app-project';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -19,16 +20,6 @@ export class ProjectError extends Error {
     super(`The project is not valid:\n${problems.join('\n')}`);
   }
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
 
 export function projectPlugin(options: { projectDir: string; mode: string }): Plugin {
   let data: unknown;
@@ -55,32 +46,9 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     },
     configureServer(server) {
       load();
-      server.middlewares.use('/downloaded_assets', (req, res) => {
-        let rel = '/';
-        try {
-          rel = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-        } catch {
-          // a malformed escape names no file
-        }
-        const file = path.resolve(assetsDir, '.' + rel);
-        // A missing page file is a 404, as in production: falling through would answer the
-        // app's own index.html and the web view would load the app inside itself.
-        if (
-          !file.startsWith(assetsDir + path.sep) ||
-          !existsSync(file) ||
-          !statSync(file).isFile()
-        ) {
-          res.statusCode = 404;
-          res.setHeader('content-type', 'text/plain');
-          res.end('Not found');
-          return;
-        }
-        res.setHeader(
-          'content-type',
-          MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        );
-        createReadStream(file).pipe(res);
-      });
+      // Every path below it ends here: a missing page file is a 404 as in production, never
+      // the app's own index.html loaded inside the page.
+      server.middlewares.use('/downloaded_assets', assetsMiddleware(assetsDir));
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
@@ -92,7 +60,7 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     writeBundle() {
       // The prerender's server build needs the data, not the files.
       if (!serverBuild && existsSync(assetsDir))
-        cpSync(assetsDir, path.join(outDir, 'downloaded_assets'), { recursive: true });
+        copyRegularFiles(assetsDir, path.join(outDir, 'downloaded_assets'));
     },
   };
 }
