@@ -5,6 +5,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { compiledProjectData } from '../src/app/compiled-project';
+import type { ProjectData } from '../src/app/project-schema';
 import { loadProject } from './lib/load-project';
 import { assetsMiddleware, copyRegularFiles } from './lib/safe-asset-files';
 
@@ -22,7 +24,7 @@ export class ProjectError extends Error {
 }
 
 export function projectPlugin(options: { projectDir: string; mode: string }): Plugin {
-  let data: unknown;
+  let data: ProjectData | undefined;
   const load = () => {
     if (data !== undefined) return data;
     const result = loadProject(options.projectDir);
@@ -55,7 +57,7 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(load())};`;
+      return `export default ${JSON.stringify(compiledProjectData(load()))};`;
     },
     writeBundle() {
       // The prerender's server build needs the data, not the files.
