@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
 import { compiledProjectData } from '../src/app/compiled-project';
 import type { ProjectData } from '../src/app/project-schema';
 import { loadProject } from './lib/load-project';
-import { assetsMiddleware, copyRegularFiles } from './lib/safe-asset-files';
+import { assetsMiddleware, copyRegularFiles, projectFolderGuard } from './lib/safe-asset-files';
 
 const VIRTUAL_ID = 'virtual:app-project';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -51,6 +51,7 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
       // Every path below it ends here: a missing page file is a 404 as in production, never
       // the app's own index.html loaded inside the page.
       server.middlewares.use('/downloaded_assets', assetsMiddleware(assetsDir));
+      server.middlewares.use(projectFolderGuard(options.projectDir, server.config.root));
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;

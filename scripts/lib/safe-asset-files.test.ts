@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -63,8 +63,11 @@ describe('the development server', () => {
   let server: ViteDevServer | undefined;
   let origin: string;
   let folder: string;
+  let project: string;
   beforeAll(async () => {
-    const project = mkdtempSync(path.join(tmpdir(), 'project-'));
+    // Below the server's root, where Vite itself would serve the folder's files.
+    mkdirSync('node_modules/.cache', { recursive: true });
+    project = mkdtempSync(path.resolve('node_modules/.cache/project-'));
     copyRegularFiles('projects/fixture-small', project);
     const before = process.env.APP_PROJECT;
     process.env.APP_PROJECT = project;
@@ -81,14 +84,23 @@ describe('the development server', () => {
     writeFileSync(path.join(folder, 'index.html'), '<h1>page</h1>');
     symlinkSync('/', path.join(folder, 'root'));
   }, 60_000);
-  afterAll(() => server?.close());
+  afterAll(async () => {
+    await server?.close();
+    rmSync(project, { recursive: true, force: true });
+  });
 
   it.each([
     ['a page', `/${PAGE}/index.html`, 200, 'page'],
     ['a missing extensionless page file', `/${PAGE}/missing`, 404, 'Not found'],
     ['a link to /', `/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['the link through the folder', `/{project}/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['the link through /@fs/', `/@fs{abs}/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['the project file', '/{project}/project.json', 404, 'Not found'],
   ])('%s: %s answers %i', async (_name, url, status, body) => {
-    const response = await fetch(origin + url);
+    const response = await fetch(
+      origin +
+        url.replace('{project}', path.relative(process.cwd(), project)).replace('{abs}', project),
+    );
     expect(response.status).toBe(status);
     expect(await response.text()).toContain(body);
   });

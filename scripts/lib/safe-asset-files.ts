@@ -147,3 +147,30 @@ export function assetsMiddleware(
       .pipe(res);
   };
 }
+
+/**
+ * The development server serves every file below its root, following links. When the project
+ * folder lies below it, the guard answers its paths (direct and `/@fs/`) with a 404: a
+ * project's files are served only through downloaded_assets/ above.
+ */
+export function projectFolderGuard(
+  projectDir: string,
+  serverRoot: string,
+): (req: IncomingMessage, res: ServerResponse, next: () => void) => void {
+  const abs = path.resolve(projectDir);
+  const rel = path.relative(path.resolve(serverRoot), abs).split(path.sep).join('/');
+  const prefixes = [`/@fs${abs.split(path.sep).join('/')}/`];
+  if (rel && !rel.startsWith('..') && !path.isAbsolute(rel)) prefixes.push(`/${rel}/`);
+  return (req, res, next) => {
+    let urlPath: string;
+    try {
+      urlPath = path.posix.normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
+    } catch {
+      urlPath = req.url ?? '/';
+    }
+    if (!prefixes.some((prefix) => `${urlPath}/`.startsWith(prefix))) return next();
+    res.statusCode = 404;
+    res.setHeader('content-type', 'text/plain');
+    res.end('Not found');
+  };
+}
