@@ -50,7 +50,7 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
       load();
       // Every path below it ends here: a missing page file is a 404 as in production, never
       // the app's own index.html loaded inside the page.
-      server.middlewares.use('/downloaded_assets', assetsMiddleware(assetsDir));
+      server.middlewares.use(assetsMiddleware(assetsDir));
       server.middlewares.use(projectFolderGuard(options.projectDir, server.config.root));
     },
     resolveId(id) {

@@ -93,6 +93,7 @@ describe('the development server', () => {
     ['a page', `/${PAGE}/index.html`, 200, 'page'],
     ['a missing extensionless page file', `/${PAGE}/missing`, 404, 'Not found'],
     ['a link to /', `/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['an escaped slash', `/downloaded_assets%2F${PAGE.split('/')[1]}%2Fmissing`, 404, 'Not found'],
     ['the link through the folder', `/{project}/${PAGE}/root/etc/passwd`, 404, 'Not found'],
     ['the link through /@fs/', `/@fs{abs}/${PAGE}/root/etc/passwd`, 404, 'Not found'],
     ['the project file', '/{project}/project.json', 404, 'Not found'],

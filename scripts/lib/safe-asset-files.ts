@@ -117,21 +117,23 @@ const ASSET_MIME: Record<string, string> = {
 };
 
 /**
- * The development server's handler for downloaded_assets/ (mounted there, so it sees the path
- * below it). Every request under that prefix ends here: a missing file is a 404 as in
- * production, never Vite's fallback to the app's index.html.
+ * The development server's handler for downloaded_assets/. Every request whose decoded path
+ * lies under that prefix ends here: a missing file is a 404 as in production, never Vite's
+ * fallback to the app's index.html.
  */
 export function assetsMiddleware(
   assetsDir: string,
-): (req: IncomingMessage, res: ServerResponse) => void {
-  return (req, res) => {
-    let rel = '/';
+): (req: IncomingMessage, res: ServerResponse, next: () => void) => void {
+  return (req, res, next) => {
+    const raw = (req.url ?? '/').split('?')[0] ?? '/';
+    let urlPath = raw;
     try {
-      rel = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+      urlPath = path.posix.normalize(decodeURIComponent(raw));
     } catch {
       // a malformed escape names no file
     }
-    const file = resolveServedFile(assetsDir, rel);
+    if (!`${urlPath}/`.startsWith(ASSETS_PREFIX)) return next();
+    const file = resolveServedFile(assetsDir, urlPath.slice(ASSETS_PREFIX.length - 1));
     if (!file) {
       res.statusCode = 404;
       res.setHeader('content-type', 'text/plain');
@@ -162,11 +164,12 @@ export function projectFolderGuard(
   const prefixes = [`/@fs${abs.split(path.sep).join('/')}/`];
   if (rel && !rel.startsWith('..') && !path.isAbsolute(rel)) prefixes.push(`/${rel}/`);
   return (req, res, next) => {
-    let urlPath: string;
+    const raw = (req.url ?? '/').split('?')[0] ?? '/';
+    let urlPath = raw;
     try {
-      urlPath = path.posix.normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
+      urlPath = path.posix.normalize(decodeURIComponent(raw));
     } catch {
-      urlPath = req.url ?? '/';
+      // a malformed escape: compared as it is
     }
     if (!prefixes.some((prefix) => `${urlPath}/`.startsWith(prefix))) return next();
     res.statusCode = 404;
