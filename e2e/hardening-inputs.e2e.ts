@@ -4,7 +4,15 @@
 // be chosen in a test build (its hooks), so the CSS-injecting and oversized promotion answers run
 // there, under the same policy.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -171,6 +179,22 @@ test.describe('packaged files', () => {
       await close(copy.server);
     }
   });
+});
+
+test('the production bundle ships no source maps and no value the app never uses', () => {
+  const files = readdirSync(PROD_DIR, { recursive: true, encoding: 'utf8' });
+  expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+  const code = files
+    .filter((f) => /\.(js|html|css)$/.test(f))
+    .map((f) => readFileSync(path.join(PROD_DIR, f), 'utf8'))
+    .join('\n');
+  expect(code).not.toContain('sourceMappingURL');
+  expect(code).not.toContain(project.flurryIosApiKey);
+  expect(code).toContain(project.flurryAndroidApiKey);
+  // The maps are made, beside the bundle, for crash symbolication.
+  expect(
+    readdirSync(`${PROD_DIR}-sourcemaps/assets`).filter((f) => f.endsWith('.js.map')).length,
+  ).toBeGreaterThan(5);
 });
 
 test.describe('project values aimed at the policy', () => {
