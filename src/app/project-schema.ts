@@ -61,7 +61,7 @@ export const iconSchema = z.strictObject({
     ['FontAwesome5', 'FontAwesome5_Solid', 'FontAwesome5_Brands', 'MaterialIcons'],
     {
       error: (issue) =>
-        `${JSON.stringify(issue.input)} is not an icon font (FontAwesome5, FontAwesome5_Solid, FontAwesome5_Brands, MaterialIcons)`,
+        `${shown(issue.input)} is not an icon font (FontAwesome5, FontAwesome5_Solid, FontAwesome5_Brands, MaterialIcons)`,
     },
   ),
   fontPackage: textUpTo(100),

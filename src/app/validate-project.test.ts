@@ -151,6 +151,19 @@ describe('values that could inject or flood', () => {
     ]);
   });
 
+  it('keeps every line short whatever it quotes: values, kinds and unknown keys', () => {
+    const lines = refused((p) => {
+      const raw = p as unknown as Record<string, unknown> & {
+        activities: Record<string, unknown>[];
+      };
+      (raw.activities[0]!.icon as Record<string, unknown>).fontFamily = 'F'.repeat(5000);
+      raw.activities[1]!.kind = 'K'.repeat(5000);
+      raw['U'.repeat(5000)] = 1;
+    });
+    expect(lines).toHaveLength(3);
+    for (const line of lines) expect(line.length).toBeLessThan(250);
+  });
+
   it('names the bound of every text that is too long, and never echoes a huge value', () => {
     expect(
       refused((p) => {
