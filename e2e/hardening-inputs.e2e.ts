@@ -232,33 +232,34 @@ test.describe('ping answers (production build)', () => {
     page,
   }) => {
     const watch = watchPage(page);
+    const TOTAL = 64 * 1024 * 1024;
     let sent = 0;
     let closed = false;
     prod.ping.handler = (_req, res) => {
-      // 10 MB announced by nothing: the client must stop reading by itself.
+      // 64 MB announced by nothing, sent only as fast as the client reads: the client must
+      // stop reading by itself.
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"isEnabled":false,"pad":"');
       const chunk = 'x'.repeat(16 * 1024);
-      const timer = setInterval(() => {
-        if (sent >= 10 * 1024 * 1024) {
-          clearInterval(timer);
-          res.end('"}');
-          return;
+      const pump = () => {
+        while (!closed && sent < TOTAL) {
+          sent += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
         }
-        sent += chunk.length;
-        res.write(chunk);
-      }, 2);
+        if (!closed) res.end('"}');
+      };
       res.on('close', () => {
         closed = true;
-        clearInterval(timer);
       });
+      pump();
     };
     await openProduction(page);
     await expect
       .poll(() => watch.console)
       .toContain('BodyTooLargeError: The answer is larger than 65536 bytes');
+    // The app hung up long before the end: the rest was never read.
     await expect.poll(() => closed).toBe(true);
-    expect(sent).toBeLessThan(2 * 1024 * 1024);
+    expect(sent).toBeLessThan(TOTAL / 4);
     expect(watch.errors).toEqual([]);
     await expectStillUsable(page);
   });
