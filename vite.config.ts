@@ -6,6 +6,7 @@ import { devEndpointsPlugin } from './scripts/vite-dev-endpoints';
 import { cspPlugin } from './scripts/vite-csp-plugin';
 import { firstScreenPlugin } from './scripts/vite-first-screen-plugin';
 import { compileHintsPlugin } from './scripts/vite-compile-hints-plugin';
+import { sourceMapsPlugin } from './scripts/vite-sourcemaps-plugin';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     cspPlugin({ projectDir: resolveProjectDir(), mode }),
     firstScreenPlugin(),
     compileHintsPlugin({ firstTap: ['src/screens/web-view-page.tsx'] }),
+    sourceMapsPlugin(),
   ],
   define: {
     // Test hooks (the bridge trace) exist in development and test builds, never in production.
@@ -24,8 +26,9 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // Valid maps for every chunk, so crash stacks and audits can be traced to the sources.
-    sourcemap: true,
+    // Valid maps for every chunk, so crash stacks can be traced to the sources; written without
+    // a reference in the code and moved out of the bundle (scripts/vite-sourcemaps-plugin.ts).
+    sourcemap: 'hidden',
     // Font files stay files: inlined into the stylesheet, which every first paint waits for,
     // the subsets a page never draws would be downloaded before it.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './vite-csp-plugin';
+import { contentSecurityPolicy, policyOrigin } from './vite-csp-plugin';
 
 const endpoints = {
   pingBaseUrl: 'https://ping.example.test/base/path',
@@ -28,13 +28,49 @@ describe('contentSecurityPolicy', () => {
     );
   });
 
-  it('drops endpoints that are not web addresses instead of writing them into the policy', () => {
-    const policy = contentSecurityPolicy(
-      { pingBaseUrl: 'javascript:alert(1); script-src *', dsn: 'not a url' },
-      { testBuild: false },
+  const CRASH = 'https://d@c.example/1';
+  it.each<[string, string, string, boolean]>([
+    ['a directive after the host', 'https://ping.example;script-src-elem', CRASH, true],
+    ['a form target after the host', 'https://ping.example;form-action *', CRASH, true],
+    [
+      'an escaped separator',
+      'https://ping.example%3Bscript-src%20*',
+      'https://d@c.example;x/1',
+      false,
+    ],
+    ['a second source', 'https://a,b.example', 'https://d@c.example,*/1', false],
+    ['a script address', 'javascript:alert(1); script-src *', 'not a url', false],
+    ['plain http', 'http://ping.example', 'http://d@c.example/1', false],
+  ])('writes only plain https origins: %s is left out', (_name, pingBaseUrl, dsn, crashKept) => {
+    const policy = contentSecurityPolicy({ pingBaseUrl, dsn }, { testBuild: false });
+    expect(connectSrc(policy)).toEqual(
+      crashKept ? ["'self'", 'https://c.example', 'https:'] : ["'self'", 'https:'],
     );
-    expect(connectSrc(policy)).toEqual(["'self'", 'https:']);
-    expect(policy).toContain("script-src 'self';");
-    expect(policy.match(/script-src/g)).toHaveLength(1);
+    // Every directive is one of the writer's own, each once.
+    expect(policy.split('; ').map((d) => d.split(' ')[0])).toEqual([
+      'default-src',
+      'script-src',
+      'worker-src',
+      'style-src',
+      'font-src',
+      'img-src',
+      'frame-src',
+      'connect-src',
+      'object-src',
+      'base-uri',
+      'form-action',
+    ]);
+    expect(policy).toContain("script-src 'self'; worker-src");
+    expect(policy).toMatch(/form-action 'self'$/);
+  });
+
+  it('writes the origin only: no path, credentials, query or upper case', () => {
+    expect(policyOrigin('https://PING.Example:8443/v3/ping/?a=1#x')).toBe(
+      'https://ping.example:8443',
+    );
+    expect(policyOrigin('https://0123abcd@crash.example.test/42')).toBe(
+      'https://crash.example.test',
+    );
+    expect(policyOrigin('https://ping.example;x')).toBeUndefined();
   });
 });

@@ -11,10 +11,15 @@ export interface CspEndpoints {
   readonly dsn: string;
 }
 
-function originOf(url: string): string | undefined {
+// A URL parser keeps ";" and "," in a host, and either would end the directive and start
+// another one: only origins of this plain form are written into the policy.
+const PLAIN_HTTPS_ORIGIN = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/;
+
+/** The URL's origin when it is a plain https origin; nothing else reaches the policy. */
+export function policyOrigin(url: string): string | undefined {
   try {
-    const { protocol, origin } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' ? origin : undefined;
+    const { origin } = new URL(url);
+    return PLAIN_HTTPS_ORIGIN.test(origin) ? origin : undefined;
   } catch {
     return undefined;
   }
@@ -34,7 +39,7 @@ function originOf(url: string): string | undefined {
  * Test builds may also ping a loopback endpoint (the "pingBase" test setting).
  */
 export function contentSecurityPolicy(endpoints: CspEndpoints, options: { testBuild: boolean }) {
-  const telemetry = [originOf(endpoints.pingBaseUrl), originOf(endpoints.dsn)].filter(
+  const telemetry = [policyOrigin(endpoints.pingBaseUrl), policyOrigin(endpoints.dsn)].filter(
     (o): o is string => o !== undefined,
   );
   const loopback = options.testBuild ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];

@@ -2,10 +2,13 @@
 // starts (a broken project stops them with the list of problems), offers the data as the
 // virtual module "virtual:app-project", serves downloaded_assets/ in development and copies it
 // into the build.
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { compiledProjectData } from '../src/app/compiled-project';
+import type { ProjectData } from '../src/app/project-schema';
 import { loadProject } from './lib/load-project';
+import { assetsMiddleware, copyRegularFiles, projectFolderGuard } from './lib/safe-asset-files';
 
 const VIRTUAL_ID = 'virtual:app-project';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -20,18 +23,8 @@ export class ProjectError extends Error {
   }
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
-
 export function projectPlugin(options: { projectDir: string; mode: string }): Plugin {
-  let data: unknown;
+  let data: ProjectData | undefined;
   const load = () => {
     if (data !== undefined) return data;
     const result = loadProject(options.projectDir);
@@ -55,44 +48,22 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     },
     configureServer(server) {
       load();
-      server.middlewares.use('/downloaded_assets', (req, res) => {
-        let rel = '/';
-        try {
-          rel = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-        } catch {
-          // a malformed escape names no file
-        }
-        const file = path.resolve(assetsDir, '.' + rel);
-        // A missing page file is a 404, as in production: falling through would answer the
-        // app's own index.html and the web view would load the app inside itself.
-        if (
-          !file.startsWith(assetsDir + path.sep) ||
-          !existsSync(file) ||
-          !statSync(file).isFile()
-        ) {
-          res.statusCode = 404;
-          res.setHeader('content-type', 'text/plain');
-          res.end('Not found');
-          return;
-        }
-        res.setHeader(
-          'content-type',
-          MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        );
-        createReadStream(file).pipe(res);
-      });
+      // Every path below it ends here: a missing page file is a 404 as in production, never
+      // the app's own index.html loaded inside the page.
+      server.middlewares.use(assetsMiddleware(assetsDir));
+      server.middlewares.use(projectFolderGuard(options.projectDir, server.config.root));
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(load())};`;
+      return `export default ${JSON.stringify(compiledProjectData(load()))};`;
     },
     writeBundle() {
       // The prerender's server build needs the data, not the files.
       if (!serverBuild && existsSync(assetsDir))
-        cpSync(assetsDir, path.join(outDir, 'downloaded_assets'), { recursive: true });
+        copyRegularFiles(assetsDir, path.join(outDir, 'downloaded_assets'));
     },
   };
 }

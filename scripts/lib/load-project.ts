@@ -1,10 +1,11 @@
 // Reads and validates a project folder on disk. Every failure is a list of one-line problems;
 // nothing here throws for bad input.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { ProjectData } from '../../src/app/project-schema';
 import { findDuplicateKeys } from '../../src/app/json-duplicate-keys';
 import { validateProject } from '../../src/app/validate-project';
+import { findSymbolicLinks } from './safe-asset-files';
 
 export type LoadResult =
   { ok: true; project: ProjectData; dir: string } | { ok: false; problems: string[] };
@@ -18,6 +19,11 @@ export function loadProject(dir: string): LoadResult {
   const file = path.join(abs, 'project.json');
   if (!existsSync(file))
     return { ok: false, problems: [`${path.join(dir, 'project.json')}: file not found`] };
+  if (lstatSync(file).isSymbolicLink())
+    return {
+      ok: false,
+      problems: ['project.json: a symbolic link (a project holds only files and folders)'],
+    };
   const size = statSync(file).size;
   if (size > MAX_PROJECT_FILE_BYTES)
     return {
@@ -41,7 +47,12 @@ export function loadProject(dir: string): LoadResult {
     return target.startsWith(abs + path.sep) && existsSync(target) && statSync(target).isFile();
   });
   const duplicates = findDuplicateKeys(text);
-  if (duplicates.length)
-    return { ok: false, problems: [...duplicates, ...(result.ok ? [] : result.problems)] };
+  // A link could carry any file of the build machine into the app; the build and the servers
+  // never follow one, and the project is refused so that nothing is silently left out.
+  const links = findSymbolicLinks(abs).map(
+    (rel) => `${rel}: a symbolic link (a project holds only files and folders)`,
+  );
+  const problems = [...duplicates, ...(result.ok ? [] : result.problems), ...links];
+  if (problems.length) return { ok: false, problems };
   return result.ok ? { ok: true, project: result.project, dir: abs } : result;
 }

@@ -1,9 +1,12 @@
 // A small static file server for built apps (browser tests, benchmarks). Unknown paths that
-// look like app routes fall back to index.html; missing files are 404s.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// look like app routes fall back to index.html; missing files are 404s, and so is every missing
+// path under downloaded_assets/ (a page's missing file must not load the app inside the page).
+// Symbolic links are never followed.
+import { createReadStream } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
+import { ASSETS_PREFIX, resolveServedFile } from './safe-asset-files';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,29 +32,22 @@ export interface ServeOptions {
   readonly gzip?: boolean;
 }
 
-export function serveStatic(
-  root: string,
-  port: number,
-  host = '127.0.0.1',
-  options: ServeOptions = {},
-): Promise<http.Server> {
+/** The request handler of `serveStatic`, for servers that answer some paths themselves. */
+export function staticHandler(root: string, options: ServeOptions = {}): http.RequestListener {
   const base = path.resolve(root);
-  const server = http.createServer((req, res) => {
+  return (req, res) => {
     let rel: string;
     try {
-      rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      rel = path.posix.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     } catch {
       res.writeHead(400).end('Bad request');
       return;
     }
-    let file = path.resolve(base, '.' + rel);
-    if (file !== base && !file.startsWith(base + path.sep)) {
-      res.writeHead(403).end('Forbidden');
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-    if (!existsSync(file) && path.extname(rel) === '') file = path.join(base, 'index.html');
-    if (!existsSync(file) || !statSync(file).isFile()) {
+    const isAsset = `${rel}/`.startsWith(ASSETS_PREFIX);
+    const file =
+      resolveServedFile(base, rel, { folderIndex: true }) ??
+      (!isAsset && path.extname(rel) === '' ? resolveServedFile(base, '/index.html') : undefined);
+    if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
@@ -67,7 +63,16 @@ export function serveStatic(
     });
     const body = createReadStream(file).on('error', () => res.destroy());
     (gzip ? body.pipe(createGzip()) : body).pipe(res);
-  });
+  };
+}
+
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  options: ServeOptions = {},
+): Promise<http.Server> {
+  const server = http.createServer(staticHandler(root, options));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

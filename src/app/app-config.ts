@@ -44,7 +44,6 @@ export interface AppConfigFields {
   readonly initialRoute: string;
   readonly pingConfig: PingConfig;
   readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
   readonly crashReporting: CrashReportingConfig;
   readonly environment: string;
   readonly projectId: string;
@@ -67,7 +66,6 @@ export class AppConfig implements AppConfigFields {
   readonly initialRoute!: string;
   readonly pingConfig!: PingConfig;
   readonly flurryAndroidApiKey!: string;
-  readonly flurryIosApiKey!: string;
   readonly crashReporting!: CrashReportingConfig;
   readonly environment!: string;
   readonly projectId!: string;

@@ -20,13 +20,8 @@ import {
 import { AppConfig, CrashReportingConfig, PingConfig } from './app-config';
 import { parseArgb } from './color';
 import { MenuActivityEntry, MenuConfig, MenuDivider, type MenuEntry } from './menu-config';
-import type {
-  ActivityData,
-  AppBarActionData,
-  ColorSchemeData,
-  IconData,
-  ProjectData,
-} from './project-schema';
+import type { ActivityData, AppBarActionData, ColorSchemeData, IconData } from './project-schema';
+import type { CompiledProjectData } from './compiled-project';
 import { type ColorScheme, buildActivityTheme, buildAppTheme, type ThemeData } from './theme';
 
 const icon = (d: IconData) =>
@@ -75,7 +70,7 @@ export function pageAssetPath(route: string): string {
   return `downloaded_assets/${route.slice(1)}/index.html`;
 }
 
-export function buildAppConfig(data: ProjectData): AppConfig {
+export function buildAppConfig(data: CompiledProjectData): AppConfig {
   const scheme = colorSchemeFrom(data.theme.colorScheme);
   const appTheme = buildAppTheme(
     scheme,
@@ -162,7 +157,6 @@ export function buildAppConfig(data: ProjectData): AppConfig {
     initialRoute: data.initialRoute,
     pingConfig,
     flurryAndroidApiKey: data.flurryAndroidApiKey,
-    flurryIosApiKey: data.flurryIosApiKey,
     crashReporting: new CrashReportingConfig(data.crashReporting.userId, data.crashReporting.dsn),
     environment: 'production',
     projectId: data.projectId,

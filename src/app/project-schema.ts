@@ -13,18 +13,47 @@ export const PLACEMENT_ID = /^\d{15}_\d{15}$/;
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const text = z.string({ error: 'expected a text' });
+/** Every text has a bound; a longer one is refused with the bound named. */
+// The bound is checked first and ends the checks: no pattern ever runs over a huge text.
+const textUpTo = (max: number) =>
+  text.max(max, {
+    error: (issue) => `at most ${max} characters, got ${String(issue.input).length}`,
+    abort: true,
+  });
 const flag = z.boolean({ error: 'expected true or false' });
-const nameList = z.array(text, { error: 'expected a list of texts' }).max(50);
-
-export const argbSchema = text.regex(ARGB, {
-  error: (issue) =>
-    `${JSON.stringify(issue.input)} is not an ARGB colour of the form 0xAARRGGBB (eight hex digits, alpha first)`,
+const listUpTo = <T extends z.ZodType>(item: T, max: number) =>
+  z.array(item, { error: 'expected a list' }).max(max, { error: `at most ${max} entries` });
+const nameList = listUpTo(textUpTo(100), 50);
+/** A route, card id or asset path as written in the project. */
+const name = textUpTo(200);
+const assetPath = textUpTo(500);
+const webAddress = textUpTo(2000).url({
+  protocol: /^https?$/,
+  error: 'expected an http(s) address',
 });
 
-const pattern = (re: RegExp, form: string) =>
-  text.regex(re, {
-    error: (issue) => `${JSON.stringify(issue.input)} is not of the form ${form}`,
+/** A refused value as the message shows it: never more than a line's worth. */
+export function shown(value: unknown): string {
+  const json = JSON.stringify(value) ?? String(value);
+  return json.length > 80 ? `${json.slice(0, 79)}…` : json;
+}
+
+export const argbSchema = textUpTo(20).regex(ARGB, {
+  error: (issue) =>
+    `${shown(issue.input)} is not an ARGB colour of the form 0xAARRGGBB (eight hex digits, alpha first)`,
+});
+
+const pattern = (re: RegExp, form: string, max = 200) =>
+  textUpTo(max).regex(re, {
+    error: (issue) => `${shown(issue.input)} is not of the form ${form}`,
   });
+
+// What reaches the Content-Security-Policy must be a plain origin: a host of letters, digits,
+// dots and hyphens and an optional port. A URL parser keeps ";" and "," in a host, which
+// would end the directive and start another one.
+const ORIGIN_HOST = '[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)*(?::\\d{1,5})?';
+export const HTTPS_ORIGIN = new RegExp(`^https://${ORIGIN_HOST}/?$`);
+const DSN = new RegExp(`^https://[0-9a-f]{32}@${ORIGIN_HOST}/\\d+$`);
 
 export const iconSchema = z.strictObject({
   codePoint: z.int({ error: 'expected an integer code point' }).min(0).max(0x10ffff),
@@ -32,29 +61,29 @@ export const iconSchema = z.strictObject({
     ['FontAwesome5', 'FontAwesome5_Solid', 'FontAwesome5_Brands', 'MaterialIcons'],
     {
       error: (issue) =>
-        `${JSON.stringify(issue.input)} is not an icon font (FontAwesome5, FontAwesome5_Solid, FontAwesome5_Brands, MaterialIcons)`,
+        `${shown(issue.input)} is not an icon font (FontAwesome5, FontAwesome5_Solid, FontAwesome5_Brands, MaterialIcons)`,
     },
   ),
-  fontPackage: text,
+  fontPackage: textUpTo(100),
   matchTextDirection: flag,
 });
 
 export const appBarActionSchema = z.strictObject({
-  label: text.min(1, { error: 'must not be empty' }).max(200),
+  label: textUpTo(200).min(1, { error: 'must not be empty' }),
   icon: iconSchema,
   // What the action does: open an activity through the coordinator, or hand a URL to the system.
-  route: text.optional(),
-  url: text.url({ protocol: /^https?$/, error: 'expected an http(s) address' }).optional(),
+  route: name.optional(),
+  url: webAddress.optional(),
 });
 
-const leadingKindSchema = text.max(40);
+const leadingKindSchema = textUpTo(40);
 
 const activityCommon = {
-  route: text,
-  title: text.max(500),
+  route: name,
+  title: textUpTo(500),
   icon: iconSchema,
   leadingKind: leadingKindSchema,
-  appBarActions: z.array(appBarActionSchema).max(20),
+  appBarActions: listUpTo(appBarActionSchema, 20),
   /** true: the screen uses the shared activity theme; false: the application theme. */
   activityTheme: flag,
   bannerEnabled: flag,
@@ -68,17 +97,17 @@ export const webViewActivitySchema = z.strictObject({
   ...activityCommon,
   route: pattern(PAGE_ROUTE, '/custompage_<10 digits>_<10 hex digits>'),
   /** The page card's picture, relative to the project folder. */
-  cardImage: text,
+  cardImage: assetPath,
 });
 
 export const nativeAdCardSchema = z.strictObject({
   id: pattern(NATIVE_AD_CARD_ID, 'nativeadcard_<10 digits>_<10 hex digits>'),
-  image: text,
+  image: assetPath,
 });
 
 export const dashboardLinkSchema = z.strictObject({
-  ownerRoute: text,
-  itemKey: text,
+  ownerRoute: name,
+  itemKey: name,
 });
 
 export const dashboardActivitySchema = z.strictObject({
@@ -86,8 +115,8 @@ export const dashboardActivitySchema = z.strictObject({
   ...activityCommon,
   route: pattern(DASHBOARD_ROUTE, '/dashboard_<10 digits>_<10 hex digits>'),
   columns: z.int({ error: 'expected an integer' }).min(1).max(6),
-  links: z.array(dashboardLinkSchema).max(1000),
-  nativeAdCards: z.array(nativeAdCardSchema).max(100),
+  links: listUpTo(dashboardLinkSchema, 1000),
+  nativeAdCards: listUpTo(nativeAdCardSchema, 100),
   /** Native network names allowed on the dashboard; absent: no native ads. */
   nativeAdNetworks: nameList.optional(),
 });
@@ -96,10 +125,10 @@ export const aboutActivitySchema = z.strictObject({
   kind: z.literal('about'),
   ...activityCommon,
   route: z.literal(ABOUT_ROUTE, { error: `expected "${ABOUT_ROUTE}"` }),
-  platformName: text,
-  developerPageUrl: text.url({ protocol: /^https?$/, error: 'expected an http(s) address' }),
-  description: text.max(5000),
-  aboutActions: z.array(appBarActionSchema).max(20),
+  platformName: textUpTo(100),
+  developerPageUrl: webAddress,
+  description: textUpTo(5000),
+  aboutActions: listUpTo(appBarActionSchema, 20),
 });
 
 export const activitySchema = z.discriminatedUnion('kind', [
@@ -109,7 +138,7 @@ export const activitySchema = z.discriminatedUnion('kind', [
 ]);
 
 export const menuEntrySchema = z.discriminatedUnion('type', [
-  z.strictObject({ type: z.literal('activity'), route: text }),
+  z.strictObject({ type: z.literal('activity'), route: name }),
   z.strictObject({
     type: z.literal('divider'),
     height: z.number().min(0).max(1000),
@@ -119,7 +148,7 @@ export const menuEntrySchema = z.discriminatedUnion('type', [
 ]);
 
 export const textStyleSchema = z.strictObject({
-  fontFamily: text,
+  fontFamily: textUpTo(100),
   fontWeight: z.int().min(100).max(900),
   fontSize: z.number().positive().max(500),
   color: argbSchema,
@@ -142,51 +171,49 @@ export const colorSchemeSchema = z.strictObject({
 });
 
 export const adPlacementSchema = z.strictObject({
-  network: text,
+  network: textUpTo(100),
   placementId: pattern(PLACEMENT_ID, '<15 digits>_<15 digits>'),
 });
 
 export const projectSchema = z.strictObject({
-  appName: text.min(1, { error: 'must not be empty' }).max(200),
-  versionName: text.min(1).max(50),
+  appName: textUpTo(200).min(1, { error: 'must not be empty' }),
+  versionName: textUpTo(50).min(1, { error: 'must not be empty' }),
   versionCode: z.int({ error: 'expected an integer' }).min(0).max(Number.MAX_SAFE_INTEGER),
   applicationId: pattern(
     /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/,
     'a reverse-domain id (com.example.app)',
   ),
-  builderVersion: text.min(1).max(50),
+  builderVersion: textUpTo(50).min(1, { error: 'must not be empty' }),
   projectId: pattern(/^\d{7}$/, '<7 digits>'),
-  initialRoute: text,
+  initialRoute: name,
   interstitialIntervalMs: z.int({ error: 'expected an integer' }).min(0).max(86_400_000),
   theme: z.strictObject({
     colorScheme: colorSchemeSchema,
     textStyles: z.array(textStyleSchema).length(13, { error: 'expected exactly 13 text styles' }),
   }),
-  activities: z.array(activitySchema).min(1).max(1000),
+  activities: listUpTo(activitySchema, 1000).min(1, { error: 'must not be empty' }),
   menu: z.strictObject({
-    title: text.max(200),
-    subtitle: text.max(200),
-    entries: z.array(menuEntrySchema).max(1000),
+    title: textUpTo(200),
+    subtitle: textUpTo(200),
+    entries: listUpTo(menuEntrySchema, 1000),
   }),
   ads: z.strictObject({
-    interstitial: z.array(adPlacementSchema).max(20),
-    banner: z.array(adPlacementSchema).max(20),
-    native: z.array(adPlacementSchema).max(20),
+    interstitial: listUpTo(adPlacementSchema, 20),
+    banner: listUpTo(adPlacementSchema, 20),
+    native: listUpTo(adPlacementSchema, 20),
   }),
   ping: z.strictObject({
-    baseUrl: text.url({ protocol: /^https?$/, error: 'expected an http(s) address' }),
+    baseUrl: pattern(HTTPS_ORIGIN, 'https://<host>[:<port>] (a plain https origin)'),
     appUuid: pattern(UUID, 'a canonical 36-character UUID'),
     appKey: pattern(/^[0-9a-f]{8}$/, '<8 lower-case hex digits>'),
     enabled: flag,
   }),
   flurryAndroidApiKey: pattern(/^[A-Z0-9]{20}$/, '<20 upper-case letters or digits>'),
+  // Accepted for existing projects; never compiled in (src/app/compiled-project.ts).
   flurryIosApiKey: pattern(/^[A-Z0-9]{20}$/, '<20 upper-case letters or digits>'),
   crashReporting: z.strictObject({
     userId: pattern(/^\d{6}$/, '<6 digits>'),
-    dsn: pattern(
-      /^https:\/\/[0-9a-f]{32}@[\w.-]+(:\d+)?\/\d+$/,
-      'https://<32 hex digits>@<host>/<project number>',
-    ),
+    dsn: pattern(DSN, 'https://<32 hex digits>@<host>[:<port>]/<project number>'),
   }),
   appBarOverride: z.strictObject({ showLanguageSelector: flag }).optional(),
 });

@@ -122,3 +122,67 @@ describe('validateProject', () => {
     if (!result.ok) expect(result.problems.length).toBeGreaterThan(0);
   });
 });
+
+describe('values that could inject or flood', () => {
+  const refused = (mutate: (p: ProjectData) => void) => {
+    const p = sampleProjectData();
+    mutate(p);
+    const result = validateProject(p, () => true);
+    return result.ok ? [] : result.problems;
+  };
+
+  it.each([
+    ['https://ping.example;script-src-elem', 'https://ping.example;script-src-elem'],
+    ['https://ping.example;form-action *', 'https://ping.example;form-action *'],
+    ['https://a,b.example', 'https://a,b.example'],
+    ['http://ping.example', 'http://ping.example'],
+    ['https://ping.example/v3?x=1', 'https://ping.example/v3?x=1'],
+    ['https://user@ping.example', 'https://user@ping.example'],
+  ])('refuses the ping base %s: only a plain https origin reaches the policy', (value) => {
+    expect(refused((p) => void (p.ping.baseUrl = value))).toEqual([
+      `ping.baseUrl: ${JSON.stringify(value)} is not of the form https://<host>[:<port>] (a plain https origin)`,
+    ]);
+  });
+
+  it('refuses a DSN whose host carries a directive', () => {
+    const dsn = 'https://0f1590be34176eee8d0aa2e86e7a373a@crash.example;script-src-elem/1';
+    expect(refused((p) => void (p.crashReporting.dsn = dsn))).toEqual([
+      `crashReporting.dsn: ${JSON.stringify(dsn)} is not of the form https://<32 hex digits>@<host>[:<port>]/<project number>`,
+    ]);
+  });
+
+  it('keeps every line short whatever it quotes: values, kinds and unknown keys', () => {
+    const lines = refused((p) => {
+      const raw = p as unknown as Record<string, unknown> & {
+        activities: Record<string, unknown>[];
+      };
+      (raw.activities[0]!.icon as Record<string, unknown>).fontFamily = 'F'.repeat(5000);
+      raw.activities[1]!.kind = 'K'.repeat(5000);
+      raw['U'.repeat(5000)] = 1;
+    });
+    expect(lines).toHaveLength(3);
+    for (const line of lines) expect(line.length).toBeLessThan(250);
+  });
+
+  it('names the bound of every text that is too long, and never echoes a huge value', () => {
+    expect(
+      refused((p) => {
+        p.appName = 'x'.repeat(201);
+        p.activities[0]!.title = 'x'.repeat(501);
+        p.menu.subtitle = 'x'.repeat(1000);
+        p.applicationId = 'a'.repeat(1_000_000);
+        p.theme.colorScheme.primary = `0x${'F'.repeat(100)}`;
+        p.ads.banner[0]!.placementId = '1'.repeat(150);
+        p.activities[0]!.bannerNetworks = Array.from({ length: 51 }, () => 'facebookBanner');
+      }),
+    ).toEqual([
+      'appName: at most 200 characters, got 201',
+      'applicationId: at most 200 characters, got 1000000',
+      'theme.colorScheme.primary: at most 20 characters, got 102',
+      'activities[0].title: at most 500 characters, got 501',
+      'activities[0].bannerNetworks: at most 50 entries',
+      'menu.subtitle: at most 200 characters, got 1000',
+      `ads.banner[0].placementId: "${'1'.repeat(78)}… is not of the form <15 digits>_<15 digits>`,
+    ]);
+  });
+});

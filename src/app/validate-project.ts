@@ -4,7 +4,7 @@
 import type { z } from 'zod';
 import { knownNetworkNames, type AdForm } from '../ads/ad-network';
 import { isCatalogueFamily, FONT_CATALOGUE } from './font-catalogue';
-import { type ProjectData, projectSchema } from './project-schema';
+import { type ProjectData, projectSchema, shown } from './project-schema';
 
 export type ValidationResult =
   { ok: true; project: ProjectData } | { ok: false; problems: string[] };
@@ -14,9 +14,10 @@ export function formatPath(path: readonly PropertyKey[]): string {
   let out = '';
   for (const key of path) {
     if (typeof key === 'number') out += `[${key}]`;
-    else if (typeof key === 'string' && /^[A-Za-z_$][\w$]*$/.test(key))
+    else if (typeof key === 'string' && key.length <= 60 && /^[A-Za-z_$][\w$]*$/.test(key))
       out += out ? `.${key}` : key;
-    else out += `[${JSON.stringify(String(key))}]`;
+    // An unknown key is named, but never more than a line's worth of it.
+    else out += `[${JSON.stringify(String(key).slice(0, 60))}]`;
   }
   return out || '(project)';
 }
@@ -83,7 +84,7 @@ function describeDiscriminator(at: unknown, field: string): string {
   const value = (at as Record<string, unknown>)[field];
   return value === undefined
     ? `missing (expected ${expected})`
-    : `${JSON.stringify(value)} is not ${expected}`;
+    : `${shown(value)} is not ${expected}`;
 }
 
 function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {

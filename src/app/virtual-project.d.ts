@@ -1,5 +1,5 @@
 declare module 'virtual:app-project' {
-  import type { ProjectData } from './project-schema';
-  const project: ProjectData;
+  import type { CompiledProjectData } from './compiled-project';
+  const project: CompiledProjectData;
   export default project;
 }

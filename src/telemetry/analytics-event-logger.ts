@@ -23,9 +23,8 @@ export class AnalyticsEventLogger {
 
   startFlurry(config: AppConfig): void {
     void this.send('initializeFlurryBuilder');
-    // Both keys belong to the builder; only the Android key is sent on Android.
-    const keys = { androidAPIKey: config.flurryAndroidApiKey, iosAPIKey: config.flurryIosApiKey };
-    void this.send('buildFlurryBuilder', { apiKey: keys.androidAPIKey });
+    // Only the Android key is compiled in: this app runs on Android only.
+    void this.send('buildFlurryBuilder', { apiKey: config.flurryAndroidApiKey });
     if (!this.agentExists) return;
     void this.send('setReportLocation', { reportLocation: false });
     void this.send('setIncludeBackgroundSessionsInMetrics', {

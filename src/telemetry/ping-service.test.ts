@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingConfig } from '../app/app-config';
 import { FakeHttpClient, FakeLifecycle } from '../testing/platform-fakes';
+import { createFetchHttpClient } from '../platform/http/fetch-http-client';
 import { PING_PERIOD_MS, PING_TIMEOUT_MS, PingService } from './ping-service';
 
 const config = (enabled = true, baseUrl = 'https://ping.example.test') =>
@@ -44,7 +45,12 @@ describe('PingService', () => {
     expect(url).toBe(
       'https://ping.example.test:8443/v3/ping/?_v=3&a=app-uuid+1&l=1&f=0&_cb=1700000000123',
     );
-    expect(http.requests[0]).toEqual({ method: 'GET', url });
+    expect(http.requests[0]).toEqual({
+      method: 'GET',
+      url,
+      maxBodyBytes: 65_536,
+      signal: expect.any(AbortSignal),
+    });
     expect(printed[0]).toBe(`Ping url -> ${url}`);
   });
 
@@ -166,5 +172,72 @@ describe('PingService', () => {
     expect(service.hasPendingTimer).toBe(true);
     await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
     expect(http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a body over 64 KB', `{"isEnabled": false, "x": "${'a'.repeat(70_000)}"}`],
+    ['a body of multi-byte text over 64 KB', `{"isEnabled": false, "x": "${'é'.repeat(33_000)}"}`],
+  ])('refuses %s from any client, printed short, and still pings later', async (_name, body) => {
+    const { http, printed, create } = setup();
+    http.answer(body);
+    const service = create();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.serverEnabled).toBe(true);
+    expect(printed.at(-1)).toBe('BodyTooLargeError: The answer is larger than 65536 bytes');
+    expect(service.hasPendingTimer).toBe(true);
+  });
+
+  it('prints an answer and an error about one cut to a few hundred characters', async () => {
+    const { http, printed, create } = setup();
+    http.answer(`{"isEnabled": false, "note": "${'n'.repeat(5000)}"}`, `[${'1,'.repeat(3000)}1]`);
+    create();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(PING_PERIOD_MS);
+    const answer = printed[1];
+    const error = printed.at(-1);
+    expect(answer).toMatch(/^\{"isEnabled":false,"note":"n+… \(\d+ more characters\)$/);
+    expect(error).toMatch(
+      /^TypeError: The ping answer is not an object: \[1,1,.*… \(\d+ more characters\)$/,
+    );
+    for (const line of printed) expect(line.length).toBeLessThan(400);
+  });
+
+  it('aborts a slow-drip answer at the timeout instead of reading on', async () => {
+    let signal: AbortSignal | undefined;
+    let dripped = 0;
+    const { printed } = setup();
+    const http = createFetchHttpClient((_url, init) => {
+      signal = init?.signal ?? undefined;
+      // One byte a second, for ever; aborting the request ends the body, as fetch does.
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          const timer = setInterval(() => {
+            dripped++;
+            controller.enqueue(new Uint8Array([0x20]));
+          }, 1000);
+          signal?.addEventListener('abort', () => {
+            clearInterval(timer);
+            controller.error(signal?.reason);
+          });
+        },
+      });
+      return Promise.resolve(new Response(body));
+    });
+    const service = new PingService({ minIntervalMs: null }, config(), {
+      http,
+      lifecycle: new FakeLifecycle(),
+      print: (t) => printed.push(t),
+      now: () => Date.now(),
+      random: () => 0,
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    });
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
+    expect(signal?.aborted).toBe(true);
+    expect(printed.at(-1)).toBe('Error: No ping answer within 60000 ms');
+    const atTimeout = dripped;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(dripped).toBe(atTimeout);
+    expect(service.hasPendingTimer).toBe(true);
   });
 });

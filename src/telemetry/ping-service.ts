@@ -2,13 +2,15 @@
 // 30 minutes in the foreground, and takes the remote switches from the answer.
 import type { PingConfig } from '../app/app-config';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/app-lifecycle';
-import type { HttpClient } from '../platform/http/http-client';
-import type { PrintFn } from '../platform/logs/logs';
+import { checkBodySize, type HttpClient } from '../platform/http/http-client';
+import { clipForLog, type PrintFn } from '../platform/logs/logs';
 
 export const PING_PATH = '/v3/ping/';
 export const PING_PERIOD_MS = 30 * 60 * 1000;
 /** An answer that has not come by then counts as a failure, so the next ping is still armed. */
 export const PING_TIMEOUT_MS = 60 * 1000;
+/** A longer answer is refused unread: the switches fit in a few dozen bytes. */
+export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
 /** What the service writes into the interstitial manager. */
 export interface PingIntervalTarget {
@@ -116,28 +118,36 @@ export class PingService {
       const scheme = base.protocol === 'http:' && isLoopbackHost(base.hostname) ? 'http' : 'https';
       const url = `${scheme}://${base.host}${PING_PATH}?${params.toString()}`;
       this.deps.print(`Ping url -> ${url}`);
-      const response = await this.withTimeout(this.deps.http.send({ method: 'GET', url }));
+      const response = await this.withTimeout((signal) =>
+        this.deps.http.send({ method: 'GET', url, maxBodyBytes: PING_ANSWER_MAX_BYTES, signal }),
+      );
+      checkBodySize(response.body, PING_ANSWER_MAX_BYTES);
       const answer: unknown = JSON.parse(response.body);
-      this.deps.print(JSON.stringify(answer));
+      this.deps.print(clipForLog(JSON.stringify(answer)));
       if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
         throw new TypeError(`The ping answer is not an object: ${response.body}`);
       this.apply(answer as Record<string, unknown>);
     } catch (error) {
-      this.deps.print(String(error));
+      this.deps.print(clipForLog(String(error)));
     } finally {
       this.arm();
     }
   }
 
-  private withTimeout<T>(request: Promise<T>): Promise<T> {
+  /** Gives up at the timeout and aborts the request, so a slow-drip answer is not read on. */
+  private withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const abort = new AbortController();
     let timer: unknown;
     const timeout = new Promise<never>((_, reject) => {
-      timer = this.deps.setTimer(
-        () => reject(new Error(`No ping answer within ${PING_TIMEOUT_MS} ms`)),
-        PING_TIMEOUT_MS,
-      );
+      timer = this.deps.setTimer(() => {
+        const error = new Error(`No ping answer within ${PING_TIMEOUT_MS} ms`);
+        abort.abort(error);
+        reject(error);
+      }, PING_TIMEOUT_MS);
     });
-    return Promise.race([request, timeout]).finally(() => this.deps.clearTimer(timer));
+    return Promise.race([request(abort.signal), timeout]).finally(() =>
+      this.deps.clearTimer(timer),
+    );
   }
 
   private apply(answer: Record<string, unknown>): void {

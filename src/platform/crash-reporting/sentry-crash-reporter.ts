@@ -3,6 +3,7 @@
 import * as Sentry from '@sentry/browser';
 import type { CrashEvent, CrashReporter, CrashReportingOptions } from './crash-reporter';
 import { devLog } from '../logs/logs';
+import { filterBreadcrumb } from './breadcrumb-filter';
 
 type Integration = Exclude<Sentry.BrowserOptions['defaultIntegrations'], false | undefined>[number];
 
@@ -14,6 +15,7 @@ type Integration = Exclude<Sentry.BrowserOptions['defaultIntegrations'], false |
  * - no click or address breadcrumbs: the first describe the tapped element's place in the DOM
  *   in every tap's task, the second wrap the history API that the navigator drives on every
  *   push and pop; the navigation observer's breadcrumbs say which screen the user was on;
+ * - no console breadcrumbs, and requests without their query (see `filterBreadcrumb`);
  * - callbacks of timers, frames and listeners are not wrapped: errors thrown in them still reach
  *   the global handlers, with their stacks, as our scripts are our own origin.
  */
@@ -21,7 +23,7 @@ function appIntegrations(defaults: Integration[]): Integration[] {
   const replaced = new Set(['BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
   return [
     ...defaults.filter((integration) => !replaced.has(integration.name)),
-    Sentry.breadcrumbsIntegration({ dom: false, history: false }),
+    Sentry.breadcrumbsIntegration({ dom: false, history: false, console: false }),
   ];
 }
 
@@ -61,6 +63,7 @@ export function createSentryCrashReporter(): CrashReporter {
         release: options.release,
         sampleRate: options.sampleRate,
         integrations: appIntegrations,
+        beforeBreadcrumb: (breadcrumb) => filterBreadcrumb(breadcrumb),
         // Our reports carry their hint map as the SDK hint's data.
         beforeSend: beforeSend
           ? (event, hint) =>

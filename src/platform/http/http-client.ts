@@ -7,6 +7,13 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
+  /**
+   * The longest answer body taken, in bytes: a longer one is refused without being read
+   * further (`send` rejects with `BodyTooLargeError`).
+   */
+  readonly maxBodyBytes?: number;
+  /** Aborts the request, the reading of its body included (`send` rejects). */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -19,4 +26,22 @@ export interface HttpResponse {
 
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`The answer is larger than ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/**
+ * Throws `BodyTooLargeError` when a body already in hand is over the limit: for clients that
+ * answer in-process and so never stream.
+ */
+export function checkBodySize(body: string, limit: number): void {
+  // A UTF-16 unit is one to three UTF-8 bytes: encode only when the count cannot tell.
+  if (body.length * 3 <= limit) return;
+  if (body.length > limit || new TextEncoder().encode(body).length > limit)
+    throw new BodyTooLargeError(limit);
 }

@@ -50,6 +50,9 @@ export type GamificationConfig =
 
 type Json = Readonly<Record<string, unknown>>;
 
+/** As many routes as a project can have activities. */
+export const MAX_ACTIVITY_PATHS = 1000;
+
 export function parseGamificationConfig(json: Json): GamificationConfig {
   const type = json['type'];
   if (type !== 'banner' && type !== 'icon')
@@ -60,6 +63,10 @@ export function parseGamificationConfig(json: Json): GamificationConfig {
       : ({ type, content: parseIconContent(json) } as const);
   const activityPaths = json['activityPaths'];
   if (!Array.isArray(activityPaths)) throw new Error('"activityPaths" must be a list');
+  if (activityPaths.length > MAX_ACTIVITY_PATHS)
+    throw new Error(
+      `"activityPaths" has ${activityPaths.length} entries, more than ${MAX_ACTIVITY_PATHS}`,
+    );
   return {
     ...head,
     activityPaths: activityPaths.map((path) => String(path)),

@@ -61,7 +61,8 @@ export class GamificationController {
     const excluded = this.#interstitialManager()?.excludedRoutes;
     if (!excluded) return;
     excluded.length = 0;
-    excluded.push(...routes);
+    // One at a time: spread into a call, a long list would overflow the stack.
+    for (const route of routes) excluded.push(route);
   }
 
   #setState(state: GamificationState): void {

@@ -70,6 +70,24 @@ function renderRoutes(controller: GamificationController, routes: string[]) {
 }
 
 describe('GamificationOverlay', () => {
+  it('names only bundled font families in its styles, so an answer cannot add CSS', async () => {
+    const hostile = 'x"; } #root { display:none } .y { font-family: "z';
+    const { controller } = await shownWith({
+      ...BANNER,
+      content: { ...BANNER.content, titleFonts: 'Lato', textFonts: hostile },
+    });
+    renderRoutes(controller, ['/page_a']);
+    const css = [...document.querySelectorAll('style')].map((e) => e.textContent).join('\n');
+    expect(css).not.toContain('#root');
+    expect(screen.getByRole('heading', { name: 'Win a prize' }).style.fontFamily).toBe(
+      '"Lato", sans-serif',
+    );
+    expect(screen.getByText('Play today').style.fontFamily).toBe('sans-serif');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Play' })).fontFamily).toBe(
+      'sans-serif',
+    );
+  });
+
   it('shows the banner only on listed routes', async () => {
     const { controller } = await shownWith(BANNER);
     renderRoutes(controller, ['/page_a', '/dashboard']);

@@ -13,6 +13,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { argbToCss } from '../../app/color';
+import { isCatalogueFamily } from '../../app/font-catalogue';
 import { AddressDialog } from './address-dialog';
 import type { GamificationBannerContent, GamificationIconContent } from './gamification-config';
 import type { GamificationController } from './gamification-controller';
@@ -95,8 +96,11 @@ const layer: CSSProperties = {
   zIndex: 10,
 };
 
+// The answer's font name reaches styles, and Emotion writes those into a style sheet as text:
+// a name such as `x"; } #root { display:none }` would add rules of its own. Only families the
+// app bundles are named; any other draws in the fallback font, as an unloaded font would.
 function fontFamily(name: string): string {
-  return `"${name}", sans-serif`;
+  return isCatalogueFamily(name) ? `"${name}", sans-serif` : 'sans-serif';
 }
 
 function PromotionBanner({

@@ -139,7 +139,9 @@ describe('GamificationRepository.getConfig', () => {
   it('asks with the three identity headers and no body', async () => {
     const { repository, requests } = answering(BANNER);
     await repository.getConfig();
-    expect(requests).toEqual([{ method: 'GET', url: '/gamification_banner', headers: HEADERS }]);
+    expect(requests).toEqual([
+      { method: 'GET', url: '/gamification_banner', headers: HEADERS, maxBodyBytes: 65_536 },
+    ]);
   });
 
   it('parses a banner answer, colours and paths as texts', async () => {
@@ -191,6 +193,17 @@ describe('GamificationRepository.getConfig', () => {
     ['a relative url', { ...BANNER, url: '/local' }, '/local'],
     ['missing activityPaths', { ...BANNER, activityPaths: undefined }, 'activityPaths'],
     ['a list body', [BANNER], 'not a JSON object'],
+    ['an answer over 64 KB', { ...BANNER, text: 'x'.repeat(70_000) }, 'larger than 65536 bytes'],
+    [
+      '200 000 activityPaths',
+      { ...BANNER, activityPaths: Array.from({ length: 200_000 }, () => '/a') },
+      'larger than 65536 bytes',
+    ],
+    [
+      '20 000 activityPaths within 64 KB',
+      { ...BANNER, activityPaths: Array.from({ length: 20_000 }, () => 0) },
+      '"activityPaths" has 20000 entries, more than 1000',
+    ],
     ['a non-JSON body', 'Headers are not found', 'JSON'],
   ])('fails on %s, logging the reason', async (_name, body, reason) => {
     const { repository, devLog } = answering(body);
@@ -199,6 +212,7 @@ describe('GamificationRepository.getConfig', () => {
     const line = devLog.mock.calls[0]?.[0] ?? '';
     expect(line.startsWith('GamificationRepository.getConfig() error: ')).toBe(true);
     expect(line).toContain(reason);
+    expect(line.length).toBeLessThan(400);
   });
 
   it('fails with the reason phrase of a status other than 200', async () => {

@@ -1,7 +1,11 @@
 // Fetches the current promotion configuration. Never fails: every problem is logged once and
 // reads as "no promotion".
-import type { HttpClient } from '../../platform/http/http-client';
+import { checkBodySize, type HttpClient } from '../../platform/http/http-client';
+import { clipForLog } from '../../platform/logs/logs';
 import { parseGamificationConfig, type GamificationConfig } from './gamification-config';
+
+/** A longer answer is refused unread; a promotion's texts fit in a few KB. */
+export const PROMOTION_ANSWER_MAX_BYTES = 64 * 1024;
 
 export interface GamificationRepositoryDeps {
   /** The configured `applicationId`. */
@@ -34,15 +38,17 @@ export class GamificationRepository {
         method: 'GET',
         url: '/gamification_banner',
         headers: { packageName: this.packageName, projectId: this.projectId, uuid },
+        maxBodyBytes: PROMOTION_ANSWER_MAX_BYTES,
       });
       if (response.status !== 200) throw new Error(response.reasonPhrase);
+      checkBodySize(response.body, PROMOTION_ANSWER_MAX_BYTES);
       const json: unknown = JSON.parse(response.body);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new Error('the answer is not a JSON object');
       }
       return parseGamificationConfig(json as Record<string, unknown>);
     } catch (error) {
-      this.#devLog(`GamificationRepository.getConfig() error: ${errorText(error)}`);
+      this.#devLog(`GamificationRepository.getConfig() error: ${clipForLog(errorText(error))}`);
       return undefined;
     }
   }

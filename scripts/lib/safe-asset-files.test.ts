@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadProject } from './load-project';
+import { copyRegularFiles, findSymbolicLinks } from './safe-asset-files';
+import { serveStatic } from './static-server';
+import { createServer, type ViteDevServer } from 'vite';
+
+const PAGE = 'downloaded_assets/custompage_1700000000_abcdef0123';
+
+/** A served root with an app index, one page, and links out of it (to / and to a file). */
+function hostileRoot(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'served-'));
+  mkdirSync(path.join(root, PAGE), { recursive: true });
+  writeFileSync(path.join(root, 'index.html'), '<title>the app</title>');
+  writeFileSync(path.join(root, PAGE, 'index.html'), '<h1>page</h1>');
+  symlinkSync('/', path.join(root, PAGE, 'root'));
+  symlinkSync('/etc/passwd', path.join(root, PAGE, 'passwd.html'));
+  symlinkSync('index.html', path.join(root, PAGE, 'inside.html'));
+  return root;
+}
+
+describe('the static server', () => {
+  let server: Server;
+  let origin: string;
+  beforeAll(async () => {
+    server = await serveStatic(hostileRoot(), 0);
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each([
+    ['an app route', '/some/route', 200, 'the app'],
+    ['a page', `/${PAGE}/index.html`, 200, 'page'],
+    ['a page folder', `/${PAGE}/`, 200, 'page'],
+    ['a missing extensionless file of a page', `/${PAGE}/missing`, 404, 'Not found'],
+    ['a missing page folder', '/downloaded_assets/nothing', 404, 'Not found'],
+    ['the assets folder itself', '/downloaded_assets', 404, 'Not found'],
+    ['a link to /', `/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['a link to a file outside', `/${PAGE}/passwd.html`, 404, 'Not found'],
+    ['a link to a file inside', `/${PAGE}/inside.html`, 404, 'Not found'],
+    [
+      'an escaped climb, which stays inside the root',
+      `/${PAGE}/..%2F..%2F..%2F..%2Fetc%2Fpasswd`,
+      200,
+      'the app',
+    ],
+  ])('%s: %s answers %i', async (_name, url, status, body) => {
+    for (const method of ['GET', 'HEAD']) {
+      const response = await fetch(origin + url, { method });
+      expect(response.status, method).toBe(status);
+      if (method === 'GET') expect(await response.text()).toContain(body);
+    }
+  });
+});
+
+describe('the development server', () => {
+  let server: ViteDevServer | undefined;
+  let origin: string;
+  let folder: string;
+  let project: string;
+  beforeAll(async () => {
+    // Below the server's root, where Vite itself would serve the folder's files.
+    mkdirSync('node_modules/.cache', { recursive: true });
+    project = mkdtempSync(path.resolve('node_modules/.cache/project-'));
+    copyRegularFiles('projects/fixture-small', project);
+    const before = process.env.APP_PROJECT;
+    process.env.APP_PROJECT = project;
+    try {
+      server = await createServer({ logLevel: 'silent', server: { port: 0 } });
+    } finally {
+      process.env.APP_PROJECT = before;
+    }
+    await server.listen();
+    origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+    // Planted after the start's validation, which refuses links.
+    folder = path.join(project, PAGE);
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, 'index.html'), '<h1>page</h1>');
+    symlinkSync('/', path.join(folder, 'root'));
+  }, 60_000);
+  afterAll(async () => {
+    await server?.close();
+    rmSync(project, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a page', `/${PAGE}/index.html`, 200, 'page'],
+    ['a missing extensionless page file', `/${PAGE}/missing`, 404, 'Not found'],
+    ['a link to /', `/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['an escaped slash', `/downloaded_assets%2F${PAGE.split('/')[1]}%2Fmissing`, 404, 'Not found'],
+    ['the link through the folder', `/{project}/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['the link through /@fs/', `/@fs{abs}/${PAGE}/root/etc/passwd`, 404, 'Not found'],
+    ['the project file', '/{project}/project.json', 404, 'Not found'],
+  ])('%s: %s answers %i', async (_name, url, status, body) => {
+    const response = await fetch(
+      origin +
+        url.replace('{project}', path.relative(process.cwd(), project)).replace('{abs}', project),
+    );
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(body);
+  });
+});
+
+describe('a project with symbolic links', () => {
+  it('is refused with one line per link, and the copy leaves them behind', () => {
+    const project = mkdtempSync(path.join(tmpdir(), 'project-'));
+    copyRegularFiles('projects/fixture-small', project);
+    const folder = path.join(project, 'downloaded_assets', 'extra');
+    mkdirSync(folder);
+    symlinkSync('/', path.join(folder, 'root'));
+    symlinkSync('/etc/passwd', path.join(folder, 'passwd.html'));
+    spawnSync('mkfifo', [path.join(folder, 'pipe')]);
+    expect(findSymbolicLinks(project)).toEqual([
+      'downloaded_assets/extra/passwd.html',
+      'downloaded_assets/extra/root',
+    ]);
+    const result = loadProject(project);
+    expect(result.ok || result.problems).toEqual([
+      'downloaded_assets/extra/passwd.html: a symbolic link (a project holds only files and folders)',
+      'downloaded_assets/extra/root: a symbolic link (a project holds only files and folders)',
+    ]);
+
+    const out = mkdtempSync(path.join(tmpdir(), 'out-'));
+    copyRegularFiles(path.join(project, 'downloaded_assets'), out);
+    expect(existsSync(path.join(out, 'extra'))).toBe(true);
+    for (const name of ['root', 'passwd.html', 'pipe'])
+      expect(existsSync(path.join(out, 'extra', name)), name).toBe(false);
+  });
+});
