@@ -4,10 +4,13 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { ProjectData } from '../../src/app/project-schema';
 import { findDuplicateKeys } from '../../src/app/json-duplicate-keys';
+import { projectWarnings } from '../../src/app/project-warnings';
 import { validateProject } from '../../src/app/validate-project';
 
+/** A valid project may still carry warnings: values it sets that the template ignores. */
 export type LoadResult =
-  { ok: true; project: ProjectData; dir: string } | { ok: false; problems: string[] };
+  | { ok: true; project: ProjectData; dir: string; warnings: string[] }
+  | { ok: false; problems: string[] };
 
 const MAX_PROJECT_FILE_BYTES = 20 * 1024 * 1024;
 
@@ -43,5 +46,7 @@ export function loadProject(dir: string): LoadResult {
   const duplicates = findDuplicateKeys(text);
   if (duplicates.length)
     return { ok: false, problems: [...duplicates, ...(result.ok ? [] : result.problems)] };
-  return result.ok ? { ok: true, project: result.project, dir: abs } : result;
+  return result.ok
+    ? { ok: true, project: result.project, dir: abs, warnings: projectWarnings(result.project) }
+    : result;
 }

@@ -1,9 +1,9 @@
 // Draws an IconSpec. Material code points in the configuration are the mobile toolkit's own
 // (not the web font's), so they go through one table to ligature names; Font Awesome code
-// points draw directly with the bundled solid or regular face.
+// points draw directly with the bundled solid, regular or brands face.
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconSpec } from '../app/app-icon';
-import { FA_FAMILY } from './app-fonts';
+import { FA_BRANDS_FAMILY, FA_FAMILY } from './app-fonts';
 
 export const MATERIAL_GLYPHS: ReadonlyMap<number, string> = new Map([
   [0xe33d, 'info'],
@@ -25,14 +25,30 @@ const MIRRORED = new Set(['arrow_back_ios']);
 
 export type IconGlyph =
   | { readonly font: 'material'; readonly name: string; readonly mirror: boolean }
-  | { readonly font: 'fontAwesome'; readonly char: string; readonly weight: 400 | 900 };
+  | {
+      readonly font: 'fontAwesome';
+      readonly family: string;
+      readonly char: string;
+      readonly weight: 400 | 900;
+      readonly mirror: boolean;
+    };
+
+/** The Font Awesome face of each family the configuration names. */
+const FONT_AWESOME_FACES: Readonly<Record<string, { family: string; weight: 400 | 900 }>> = {
+  FontAwesome5: { family: FA_FAMILY, weight: 400 },
+  FontAwesome5_Solid: { family: FA_FAMILY, weight: 900 },
+  // The brands face has code points of its own (they overlap the others'), so its own family.
+  FontAwesome5_Brands: { family: FA_BRANDS_FAMILY, weight: 400 },
+};
 
 export function glyphFor(icon: IconSpec): IconGlyph {
-  if (icon.fontFamily === 'FontAwesome5_Solid' || icon.fontFamily === 'FontAwesome5') {
+  const face = FONT_AWESOME_FACES[icon.fontFamily];
+  if (face) {
     return {
       font: 'fontAwesome',
+      ...face,
       char: String.fromCodePoint(icon.codePoint),
-      weight: icon.fontFamily === 'FontAwesome5_Solid' ? 900 : 400,
+      mirror: icon.matchTextDirection,
     };
   }
   const name = MATERIAL_GLYPHS.get(icon.codePoint);
@@ -125,8 +141,9 @@ export function ActivityIcon({
   return (
     <span
       aria-hidden="true"
+      className={glyph.mirror ? 'app-icon-mirror' : undefined}
       style={{
-        fontFamily: `'${FA_FAMILY}'`,
+        fontFamily: `'${glyph.family}'`,
         fontWeight: glyph.weight,
         fontStyle: 'normal',
         fontSize: size,
