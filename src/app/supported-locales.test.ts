@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import earlyScript from '../../public/text-direction.js?raw';
 import { applyLocale, supportedLocales } from './supported-locales';
 
 const DEVICES: [string[], string[]][] = [
@@ -30,9 +30,8 @@ describe('supported locales', () => {
 
   // The page's first script sets direction and language before the app's code has loaded.
   it.each(DEVICES)('the early script agrees for %j', (device) => {
-    const script = readFileSync('public/text-direction.js', 'utf8');
     const early = document.implementation.createHTMLDocument();
-    new Function('window', 'document', script)({ navigator: { languages: device } }, early);
+    new Function('window', 'document', earlyScript)({ navigator: { languages: device } }, early);
     applyLocale(document, device);
     expect([early.documentElement.lang, early.documentElement.dir]).toEqual([
       document.documentElement.lang,
