@@ -5,6 +5,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
 const SAMPLE_PORT = Number(process.env.E2E_PORT ?? 4310);
 const FIXTURE_PORT = SAMPLE_PORT + 1;
+const EDGES_PORT = SAMPLE_PORT + 2;
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
@@ -30,13 +31,18 @@ export default defineConfig({
   projects: [
     {
       name: 'sample',
-      testIgnore: 'fixture/**',
+      testIgnore: ['fixture/**', 'fixture-edges/**'],
       use: { baseURL: `http://127.0.0.1:${SAMPLE_PORT}` },
     },
     {
       name: 'fixture',
       testMatch: 'fixture/**/*.e2e.ts',
       use: { baseURL: `http://127.0.0.1:${FIXTURE_PORT}` },
+    },
+    {
+      name: 'edges',
+      testMatch: 'fixture-edges/**/*.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${EDGES_PORT}` },
     },
   ],
   webServer: [
@@ -48,6 +54,11 @@ export default defineConfig({
     {
       command: `tsx scripts/lib/static-server.ts ${DIST}/fixture-small ${FIXTURE_PORT}`,
       url: `http://127.0.0.1:${FIXTURE_PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `tsx scripts/lib/static-server.ts ${DIST}/fixture-edges ${EDGES_PORT}`,
+      url: `http://127.0.0.1:${EDGES_PORT}/`,
       reuseExistingServer: false,
     },
   ],

@@ -77,3 +77,28 @@ test('the results view shows its empty, loading and error states', async ({ page
     topLayer(page).getByText('Error retrieving search data', { exact: true }),
   ).toBeVisible();
 });
+
+test('the dashboard carries the same pieces: the bar over its toolbar, results over its tiles', async ({
+  page,
+}) => {
+  await page.route('**://*.pellory.example/**', (route) => route.abort());
+  await page.goto('/?ads.interstitial=nofill&ads.latency=0');
+  const dashboard = page.getByLabel('Dashboard page');
+  await expect(dashboard).toBeVisible();
+  await page.evaluate(() => (window as SearchWindow).__search?.open());
+  const field = dashboard.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  // Laid over the whole toolbar once revealed.
+  const toolbar = (await dashboard.locator('[data-app-bar]').boundingBox())!;
+  await expect
+    .poll(() => dashboard.locator('[data-search-bar]').boundingBox())
+    .toEqual({ x: toolbar.x, y: toolbar.y, width: toolbar.width, height: 56 });
+
+  await field.fill('Lisbon');
+  await field.press('Enter');
+  const results = dashboard.getByRole('list', { name: 'Search results' });
+  await expect(results.getByText('A Weekend in Lisbon Without a Plan')).toBeVisible();
+  await expect(dashboard.getByRole('list', { name: 'Dashboard items' })).toBeHidden();
+  await results.getByText('A Weekend in Lisbon Without a Plan').click();
+  await expect(topLayer(page).getByLabel('Web view page')).toBeVisible();
+});

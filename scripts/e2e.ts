@@ -1,5 +1,5 @@
-// npm run test:e2e [-- <playwright args>]: builds the sample and the fixture project in test
-// mode and the sample in production mode, then runs the browser tests against them.
+// npm run test:e2e [-- <playwright args>]: builds the sample and the two fixture projects in
+// test mode and the sample in production mode, then runs the browser tests against them.
 // E2E_SKIP_BUILD=1 reuses existing builds.
 import { spawnSync } from 'node:child_process';
 
@@ -10,7 +10,7 @@ const run = (cmd: string, args: string[], env: Record<string, string> = {}) => {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  for (const project of ['pellory', 'fixture-small']) {
+  for (const project of ['pellory', 'fixture-small', 'fixture-edges']) {
     run('npx', ['tsx', 'scripts/build.ts', `projects/${project}`, '--out', `${dist}/${project}`], {
       APP_BUILD_MODE: 'test',
     });

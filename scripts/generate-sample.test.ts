@@ -121,3 +121,29 @@ it('produces the same bytes on every run', () => {
     expect(Buffer.from(again.get(path)!).equals(Buffer.from(content)), path).toBe(true);
   }
 }, 60_000);
+
+describe('the edge-case fixture', () => {
+  it('names its pictures with URL-special characters and ships one that does not decode', () => {
+    const dir = 'projects/fixture-edges';
+    const project = load(dir);
+    const pictures = project.activities.flatMap((a) =>
+      a.kind === 'webView'
+        ? [a.cardImage]
+        : a.kind === 'dashboard'
+          ? a.nativeAdCards.map((c) => c.image)
+          : [],
+    );
+    const names = pictures.map((p) => p.split('/').at(-1)).join('');
+    for (const special of ['%', '#', '?', ' ', 'é']) expect(names).toContain(special);
+    const decodes = pictures.map((p) => {
+      try {
+        decode(files.get(`${dir}/${p}`) as Buffer);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    expect(decodes.filter((ok) => !ok)).toHaveLength(1);
+    expect(project.appBarOverride).toEqual({ showLanguageSelector: true });
+  });
+});

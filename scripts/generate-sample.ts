@@ -1,6 +1,8 @@
-// Writes the two generated projects that ship with the template: `projects/pellory` (the
-// sample a new developer starts from) and `projects/fixture-small` (a small project with other
-// values everywhere, used by the tests). Output is deterministic: every value comes from a
+// Writes the generated projects that ship with the template: `projects/pellory` (the sample a
+// new developer starts from), `projects/fixture-small` (a small project with other values
+// everywhere, used by the tests) and `projects/fixture-edges` (a smaller one with the values at
+// the edges of the project format: odd file names, a picture that does not decode, every icon
+// font, the language selector). Output is deterministic: every value comes from a
 // seeded PRNG, so running this twice gives the same bytes.
 //
 //   npx tsx scripts/generate-sample.ts
@@ -21,7 +23,11 @@ import type {
 export type GeneratedFiles = Map<string, Buffer | string>;
 
 /** Project folders written by the generator, relative to the repository root. */
-export const PROJECT_DIRS = ['projects/pellory', 'projects/fixture-small'] as const;
+export const PROJECT_DIRS = [
+  'projects/pellory',
+  'projects/fixture-small',
+  'projects/fixture-edges',
+] as const;
 
 // ---------------------------------------------------------------------------------------------
 // Random values
@@ -344,6 +350,10 @@ interface PageSeed {
   topic: Topic;
   /** Opening paragraph; generated from the topic when absent. */
   lede?: string;
+  /** The card picture's file name, in place of the generated file_<ms>.jpg. */
+  imageFile?: string;
+  /** The card picture is a file that does not decode as a picture. */
+  brokenPicture?: boolean;
 }
 
 interface ProjectSeed {
@@ -356,6 +366,8 @@ interface ProjectSeed {
   cardCount: number;
   /** 1-based positions of the native ad cards among the dashboard links. */
   cardPositions: readonly number[];
+  /** The native ad cards' picture file names, in place of the generated ones. */
+  cardImageFiles?: readonly string[];
   build(ids: ProjectIds, rng: Random): ProjectData;
   /** Extra files and body content of the first page (the link exercise page). */
   firstPage?(ids: ProjectIds): { links: string[]; files: Record<string, string> };
@@ -370,6 +382,7 @@ interface GeneratedPage {
   hue: number;
   imageFile: string;
   cardImage: string;
+  brokenPicture: boolean;
 }
 
 interface GeneratedCard {
@@ -394,7 +407,7 @@ function makeIds(seed: ProjectSeed, rng: Random): ProjectIds {
   const pages = seed.pages.map((page, index): GeneratedPage => {
     const { seconds, suffix } = clock.stamp(400);
     const id = `custompage_${suffix}`;
-    const imageFile = `file_${clock.fileMs(seconds)}.jpg`;
+    const imageFile = page.imageFile ?? `file_${clock.fileMs(seconds)}.jpg`;
     return {
       id,
       route: `/${id}`,
@@ -404,12 +417,13 @@ function makeIds(seed: ProjectSeed, rng: Random): ProjectIds {
       hue: (baseHue + index * 137) % 360,
       imageFile,
       cardImage: `downloaded_assets/${id}/${imageFile}`,
+      brokenPicture: page.brokenPicture ?? false,
     };
   });
   const cards = Array.from({ length: seed.cardCount }, (_, index): GeneratedCard => {
     const { seconds, suffix } = clock.stamp(48);
     const id = `nativeadcard_${suffix}`;
-    const imageFile = `file_${clock.fileMs(seconds)}.jpg`;
+    const imageFile = seed.cardImageFiles?.[index] ?? `file_${clock.fileMs(seconds)}.jpg`;
     return {
       id,
       image: `downloaded_assets/${id}/${imageFile}`,
@@ -818,6 +832,152 @@ const FIXTURE: ProjectSeed = {
   },
 };
 
+// Sandrift: the edge-case fixture. Its pictures' file names hold characters that are special in
+// URLs, one picture does not decode, its icons come from every icon font (mirrored ones too),
+// its app bars show the language selector, and its About page sets the banner flag, which the
+// About page ignores, and has a description of several lines.
+
+/** What a picture that does not decode holds. */
+const BROKEN_PICTURE = Buffer.from('This file is not a picture.\n');
+
+const EDGES: ProjectSeed = {
+  dir: 'projects/fixture-edges',
+  seed: 0x5a_d21f,
+  scheme: 'brevolaV3://',
+  pictureSize: 120,
+  pages: [
+    { title: 'Dunes at 50% Moon', topic: 'travel', imageFile: 'dune 50% #1.jpg' },
+    { title: 'Why? A Café on the Shore', topic: 'food', imageFile: 'why?café ü.jpg' },
+    { title: 'A Picture That Never Came', topic: 'wellbeing', brokenPicture: true },
+  ],
+  cardCount: 1,
+  cardPositions: [3],
+  cardImageFiles: ['card #1 100%.jpg'],
+  build(ids, rng) {
+    const mirrored = (codePoint: number, fontFamily: IconData['fontFamily']): IconData => ({
+      ...icon(codePoint, fontFamily),
+      matchTextDirection: true,
+    });
+    // A brands glyph (GitHub), a solid arrow and a Material chevron, the last two mirrored.
+    const pageIcons = [
+      icon(0xf09b, 'FontAwesome5_Brands'),
+      mirrored(0xf35a, 'FontAwesome5_Solid'),
+      mirrored(0xe5cc, 'MaterialIcons'),
+    ];
+    const pages = ids.pages.map((page, index): WebViewActivityData => ({
+      kind: 'webView',
+      route: page.route,
+      title: page.title,
+      icon: pageIcons[index] ?? icon(0xf1c9, 'FontAwesome5'),
+      leadingKind: 'backButton',
+      appBarActions: [],
+      activityTheme: true,
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerNetworks: ['facebookBanner'],
+      interstitialNetworks: ['facebookInterstitial'],
+      cardImage: page.cardImage,
+    }));
+    const dashboard: DashboardActivityData = {
+      kind: 'dashboard',
+      route: ids.dashboardRoute,
+      title: 'Sandrift',
+      icon: icon(0xf015, 'FontAwesome5_Solid'),
+      leadingKind: 'drawer',
+      appBarActions: [],
+      activityTheme: true,
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerNetworks: ['facebookBanner'],
+      interstitialNetworks: ['facebookInterstitial'],
+      columns: 2,
+      links: ids.links,
+      nativeAdCards: ids.cards.map((card) => ({ id: card.id, image: card.image })),
+      nativeAdNetworks: ['facebookNative'],
+    };
+    const about: AboutActivityData = {
+      kind: 'about',
+      route: '/about',
+      title: 'About',
+      icon: icon(0xf129, 'FontAwesome5_Solid'),
+      leadingKind: 'null',
+      appBarActions: [],
+      activityTheme: false,
+      bannerEnabled: true,
+      interstitialEnabled: false,
+      bannerNetworks: ['facebookBanner'],
+      interstitialNetworks: [],
+      platformName: 'Android',
+      developerPageUrl: 'https://sandrift.example/developer',
+      description: 'Sandrift keeps notes from the dunes.\nOne line each:\n\nwind, sand, light.',
+      aboutActions: [],
+    };
+    const placementPrefix = rng.digits(15);
+    return {
+      appName: 'Sandrift',
+      versionName: '0.9.0',
+      versionCode: 9,
+      applicationId: 'com.example.sandrift',
+      builderVersion: '2.71.2',
+      projectId: rng.digits(7),
+      initialRoute: ids.dashboardRoute,
+      interstitialIntervalMs: 30000,
+      theme: {
+        colorScheme: {
+          brightness: 'light',
+          primary: argb(0xff6d4c41),
+          onPrimary: argb(0xffffffff),
+          primaryVariant: argb(0xff4e342e),
+          secondary: argb(0xff00897b),
+          onSecondary: argb(0xffffffff),
+          secondaryVariant: argb(0xff00695c),
+          error: argb(0xffc62828),
+          onError: argb(0xffffffff),
+          background: argb(0xfffff8e1),
+          onBackground: argb(0xff3e2723),
+          surface: argb(0xffffffff),
+          onSurface: argb(0xff3e2723),
+        },
+        textStyles: textStyles(
+          'Roboto',
+          400,
+          [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10],
+          () => 0xff3e2723,
+        ),
+      },
+      activities: [...pages, dashboard, about],
+      menu: {
+        title: 'Sandrift',
+        subtitle: '',
+        entries: [
+          { type: 'activity', route: ids.dashboardRoute },
+          ...ids.pages.map((page) => ({ type: 'activity' as const, route: page.route })),
+        ],
+      },
+      ads: {
+        interstitial: [
+          { network: 'facebookInterstitial', placementId: placementId(placementPrefix, rng) },
+        ],
+        banner: [{ network: 'facebookBanner', placementId: placementId(placementPrefix, rng) }],
+        native: [{ network: 'facebookNative', placementId: placementId(placementPrefix, rng) }],
+      },
+      ping: {
+        baseUrl: 'https://ping.sandrift.example',
+        appUuid: rng.uuid(),
+        appKey: rng.hex(8),
+        enabled: true,
+      },
+      flurryAndroidApiKey: rng.upperAlnum(20),
+      flurryIosApiKey: rng.upperAlnum(20),
+      crashReporting: {
+        userId: rng.digits(6),
+        dsn: `https://${rng.hex(32)}@crash.sandrift.example/${rng.digits(5)}`,
+      },
+      appBarOverride: { showLanguageSelector: true },
+    };
+  },
+};
+
 function pageHtml(
   rng: Random,
   project: ProjectSeed,
@@ -827,7 +987,7 @@ function pageHtml(
 ): string {
   const body = [`<h1>${escapeHtml(page.title)}</h1>`];
   if (extraLinks.length > 0 || rng.float() < 0.5) {
-    body.push(`<img src="${page.imageFile}" alt="">`);
+    body.push(`<img src="${escapeHtml(encodeURIComponent(page.imageFile))}" alt="">`);
   }
   const generated = paragraphs(rng, page.topic, rng.int(3, 5));
   const [lede, ...rest] = page.lede ? [page.lede, ...generated] : generated;
@@ -890,7 +1050,8 @@ function generateProject(seed: ProjectSeed): GeneratedFiles {
       `downloaded_assets/${page.id}/index.html`,
       pageHtml(rng, seed, page, ids.pages[index + 1], extraLinks),
     );
-    put(page.cardImage, makePicture(rng, page.hue, seed.pictureSize));
+    const picture = makePicture(rng, page.hue, seed.pictureSize);
+    put(page.cardImage, page.brokenPicture ? BROKEN_PICTURE : picture);
   });
   for (const [path, content] of Object.entries(first?.files ?? {})) put(path, content);
   for (const card of ids.cards) put(card.image, makePicture(rng, card.hue, seed.pictureSize));
@@ -900,7 +1061,7 @@ function generateProject(seed: ProjectSeed): GeneratedFiles {
 /** Every generated file, keyed by its path relative to the repository root. */
 export function generateSampleFiles(): GeneratedFiles {
   const files: GeneratedFiles = new Map();
-  for (const seed of [PELLORY, FIXTURE]) {
+  for (const seed of [PELLORY, FIXTURE, EDGES]) {
     for (const [path, content] of generateProject(seed)) files.set(path, content);
   }
   return files;

@@ -43,3 +43,17 @@ describe('a broken project', () => {
     }
   }, 120_000);
 });
+
+describe('a valid project that sets a value the template ignores', () => {
+  it('passes validation with one warning line for it', () => {
+    const validate = spawnSync('npx', ['tsx', 'scripts/validate.ts', 'projects/fixture-edges'], {
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect(validate.status).toBe(0);
+    expect(validate.stdout.trim().split('\n')).toEqual([
+      'warning: activities[4].bannerEnabled: ignored, the About page never shows a banner strip',
+      'ok',
+    ]);
+  }, 60_000);
+});

@@ -1,6 +1,7 @@
 // npx tsx scripts/screenshots.ts [out dir]: phone-sized (390 x 844) screenshots of the dashboard
-// (top and scrolled), the drawer open (sample) and the overflow menu open (fixture), taken from
-// the test builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
+// (top and scrolled), the drawer open (sample, also on a right-to-left device), the overflow menu
+// open (fixture) and the edge-case fixture's dashboard and language list, taken from the test
+// builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
 import { mkdirSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
@@ -36,7 +37,11 @@ async function open(page: Page, p: number) {
 }
 
 mkdirSync(out, { recursive: true });
-const servers = [serve(`${dist}/pellory`, port), serve(`${dist}/fixture-small`, port + 1)];
+const servers = [
+  serve(`${dist}/pellory`, port),
+  serve(`${dist}/fixture-small`, port + 1),
+  serve(`${dist}/fixture-edges`, port + 2),
+];
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const context = await browser.newContext({
@@ -59,6 +64,25 @@ try {
   await page.getByRole('button', { name: 'Show menu' }).click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${out}/fixture-overflow-menu.png` });
+
+  await open(page, port + 2);
+  await page.screenshot({ path: `${out}/edges-dashboard.png` });
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${out}/edges-language-list.png` });
+
+  const rtl = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar-EG',
+  });
+  const rtlPage = await rtl.newPage();
+  await open(rtlPage, port);
+  await rtlPage.screenshot({ path: `${out}/dashboard-rtl.png` });
+  await rtlPage.getByRole('button', { name: 'Open navigation menu' }).click();
+  await rtlPage.waitForTimeout(600);
+  await rtlPage.screenshot({ path: `${out}/drawer-rtl.png` });
   console.log(`screenshots in ${out}/`);
 } finally {
   await browser.close();

@@ -4,6 +4,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ProjectData } from '../../src/app/project-schema';
+import { encodeAssetPath } from '../../src/platform/assets/asset-path';
 
 /** The screen the benchmark drives: a phone in portrait. */
 export const BENCH_VIEWPORT = { width: 390, height: 844 } as const;
@@ -77,8 +78,8 @@ export function floorPages(project: ProjectData, distDir = 'dist-bench'): Record
     tile.visible ? ` elementtiming="${FIRST_SCREEN_TIMING}"` : ' loading="lazy"';
   const tiles = firstScreenTiles(project).map((tile) =>
     tile.kind === 'page'
-      ? `<div class="tile"><div class="card"><img src="/${esc(tile.image)}" alt="" width="400" height="400"${lazy(tile)}><div class="strip">${esc(tile.title ?? '')}</div></div></div>`
-      : `<div class="tile wide"><div class="ad"><img src="/${esc(tile.image)}" alt="" width="800" height="400"${lazy(tile)}></div></div>`,
+      ? `<div class="tile"><div class="card"><img src="/${esc(encodeAssetPath(tile.image))}" alt="" width="400" height="400"${lazy(tile)}><div class="strip">${esc(tile.title ?? '')}</div></div></div>`
+      : `<div class="tile wide"><div class="ad"><img src="/${esc(encodeAssetPath(tile.image))}" alt="" width="800" height="400"${lazy(tile)}></div></div>`,
   );
   const leading = dashboard.leadingKind === 'drawer' ? '<span class="icon">menu</span>' : '';
   const floor = `<!doctype html><html lang="en"><head><meta charset="utf-8">

@@ -4,11 +4,14 @@ import { existsSync, lstatSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { ProjectData } from '../../src/app/project-schema';
 import { findDuplicateKeys } from '../../src/app/json-duplicate-keys';
+import { projectWarnings } from '../../src/app/project-warnings';
 import { validateProject } from '../../src/app/validate-project';
 import { findSymbolicLinks } from './safe-asset-files';
 
+/** A valid project may still carry warnings: values it sets that the template ignores. */
 export type LoadResult =
-  { ok: true; project: ProjectData; dir: string } | { ok: false; problems: string[] };
+  | { ok: true; project: ProjectData; dir: string; warnings: string[] }
+  | { ok: false; problems: string[] };
 
 const MAX_PROJECT_FILE_BYTES = 20 * 1024 * 1024;
 
@@ -54,5 +57,7 @@ export function loadProject(dir: string): LoadResult {
   );
   const problems = [...duplicates, ...(result.ok ? [] : result.problems), ...links];
   if (problems.length) return { ok: false, problems };
-  return result.ok ? { ok: true, project: result.project, dir: abs } : result;
+  return result.ok
+    ? { ok: true, project: result.project, dir: abs, warnings: projectWarnings(result.project) }
+    : result;
 }

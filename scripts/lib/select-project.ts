@@ -14,6 +14,7 @@ export function selectProject(dir: string | undefined): string {
     for (const line of checked.problems) console.log(line);
     process.exit(1);
   }
+  for (const line of checked.warnings) console.log(`warning: ${line}`);
   // The config loads through Vite's bundler; its notice about the future native loader is noise.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   return projectDir;

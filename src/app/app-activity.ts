@@ -305,7 +305,8 @@ export class AboutActivity extends AppActivity {
   readonly aboutActions: readonly AppBarActionSpec[];
 
   constructor(f: AboutActivityFields) {
-    super(f);
+    // The About page never shows a banner strip, whatever the project says (the validator warns).
+    super({ ...f, bannerEnabled: false });
     this.platformName = f.platformName;
     this.developerPageUrl = f.developerPageUrl;
     this.description = f.description;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sampleConfig, fixtureConfig } from '../testing/projects';
+import { sampleConfig, fixtureConfig, fixtureProjectData } from '../testing/projects';
+import { buildAppConfig } from './build-app-config';
 import {
   AboutActivity,
   AppBarActionSpec,
@@ -114,5 +115,13 @@ describe('the fixture configuration', () => {
     ]);
     expect(dashboard.appBarActions).toHaveLength(4);
     expect(config.activities.map((e) => e.activity.resolvedLeadingKind)).toContain('none');
+  });
+
+  it('turns the About banner off although the project sets it', () => {
+    const data = fixtureProjectData();
+    expect(data.activities.find((a) => a.kind === 'about')?.bannerEnabled).toBe(true);
+    const config = buildAppConfig(data);
+    expect(config.findActivity('/about')?.bannerEnabled).toBe(false);
+    expect(config.findActivity(config.initialRoute)?.bannerEnabled).toBe(true);
   });
 });

@@ -4,6 +4,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { AppActivity, DashboardActivity, NativeAdCard } from './app-activity';
 import type { AppConfig } from './app-config';
+import type { AppLanguageRepository } from './app-language-repository';
 import type { NavigationCoordinator } from './navigation-coordinator';
 import type { Navigator } from './navigator';
 
@@ -29,6 +30,8 @@ export interface AppServices {
   openExternally(url: string): Promise<void>;
   /** Developer log (console in development, the native log on Android). */
   devLog(text: string): void;
+  /** The language selector's languages (the app bar's title override); absent: none to offer. */
+  readonly languageRepository?: AppLanguageRepository;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

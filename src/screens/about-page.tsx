@@ -89,7 +89,16 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
           {"DEVELOPER'S PAGE (AD)"}
         </Button>
         <Space height={16} />
-        <p style={{ ...textStyleCss(text.bodyMedium), margin: 0, padding: '0 16px' }}>
+        <p
+          data-about-description=""
+          // The builder's description keeps its line breaks.
+          style={{
+            ...textStyleCss(text.bodyMedium),
+            margin: 0,
+            padding: '0 16px',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {activity.description}
         </p>
         <Space height={32} />

@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { IconSpec } from '../app/app-icon';
 import { glyphFor } from './activity-icon';
+import { FA_BRANDS_FAMILY, FA_FAMILY } from './app-fonts';
 
 const icon = (codePoint: number, family: string, matchTextDirection = false) =>
   new IconSpec(codePoint, family, 'trellis_icons', matchTextDirection);
 
+const fa = (family: string, char: string, weight: number, mirror: boolean) => ({
+  font: 'fontAwesome',
+  family,
+  char,
+  weight,
+  mirror,
+});
+
 describe('glyphFor', () => {
   it.each([
-    [icon(0xf00a, 'FontAwesome5_Solid'), { font: 'fontAwesome', char: '\uf00a', weight: 900 }],
-    [icon(0xf1c9, 'FontAwesome5'), { font: 'fontAwesome', char: '\uf1c9', weight: 400 }],
+    [icon(0xf00a, 'FontAwesome5_Solid'), fa(FA_FAMILY, '\uf00a', 900, false)],
+    [icon(0xf1c9, 'FontAwesome5'), fa(FA_FAMILY, '\uf1c9', 400, false)],
+    [icon(0xf09b, 'FontAwesome5_Brands'), fa(FA_BRANDS_FAMILY, '\uf09b', 400, false)],
+    [icon(0xf35a, 'FontAwesome5_Solid', true), fa(FA_FAMILY, '\uf35a', 900, true)],
     // The toolkit's code points differ from the web font's: they go through the table.
     [icon(0xe33d, 'MaterialIcons'), { font: 'material', name: 'info', mirror: false }],
     [icon(0xe093, 'MaterialIcons'), { font: 'material', name: 'arrow_back_ios', mirror: true }],

@@ -1,9 +1,9 @@
 // Draws an IconSpec. Material code points in the configuration are the mobile toolkit's own
 // (not the web font's), so they go through one table to ligature names; Font Awesome code
-// points draw directly with the bundled solid or regular face.
+// points draw directly with the bundled solid, regular or brands face.
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconSpec } from '../app/app-icon';
-import { FA_FAMILY } from './app-fonts';
+import { FA_BRANDS_FAMILY, FA_FAMILY } from './app-fonts';
 
 export const MATERIAL_GLYPHS: ReadonlyMap<number, string> = new Map([
   [0xe33d, 'info'],
@@ -25,14 +25,30 @@ const MIRRORED = new Set(['arrow_back_ios']);
 
 export type IconGlyph =
   | { readonly font: 'material'; readonly name: string; readonly mirror: boolean }
-  | { readonly font: 'fontAwesome'; readonly char: string; readonly weight: 400 | 900 };
+  | {
+      readonly font: 'fontAwesome';
+      readonly family: string;
+      readonly char: string;
+      readonly weight: 400 | 900;
+      readonly mirror: boolean;
+    };
+
+/** The Font Awesome face of each family the configuration names. */
+const FONT_AWESOME_FACES: Readonly<Record<string, { family: string; weight: 400 | 900 }>> = {
+  FontAwesome5: { family: FA_FAMILY, weight: 400 },
+  FontAwesome5_Solid: { family: FA_FAMILY, weight: 900 },
+  // The brands face has code points of its own (they overlap the others'), so its own family.
+  FontAwesome5_Brands: { family: FA_BRANDS_FAMILY, weight: 400 },
+};
 
 export function glyphFor(icon: IconSpec): IconGlyph {
-  if (icon.fontFamily === 'FontAwesome5_Solid' || icon.fontFamily === 'FontAwesome5') {
+  const face = FONT_AWESOME_FACES[icon.fontFamily];
+  if (face) {
     return {
       font: 'fontAwesome',
+      ...face,
       char: String.fromCodePoint(icon.codePoint),
-      weight: icon.fontFamily === 'FontAwesome5_Solid' ? 900 : 400,
+      mirror: icon.matchTextDirection,
     };
   }
   const name = MATERIAL_GLYPHS.get(icon.codePoint);
@@ -54,6 +70,9 @@ const GLYPH_PATHS: Readonly<Record<string, string>> = {
   more_vert:
     'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
   arrow_back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  language:
+    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zm6.93 6h-2.95c-.32-1.25-.78-2.45-1.38-3.56 1.84.63 3.37 1.91 4.33 3.56zM12 4.04c.83 1.2 1.48 2.53 1.91 3.96h-3.82c.43-1.43 1.08-2.76 1.91-3.96zM4.26 14C4.1 13.36 4 12.69 4 12s.1-1.36.26-2h3.38c-.08.66-.14 1.32-.14 2 0 .68.06 1.34.14 2H4.26zm.82 2h2.95c.32 1.25.78 2.45 1.38 3.56-1.84-.63-3.37-1.9-4.33-3.56zm2.95-8H5.08c.96-1.66 2.49-2.93 4.33-3.56C8.81 5.55 8.35 6.75 8.03 8zM12 19.96c-.83-1.2-1.48-2.53-1.91-3.96h3.82c-.43 1.43-1.08 2.76-1.91 3.96zM14.34 14H9.66c-.09-.66-.16-1.32-.16-2 0-.68.07-1.35.16-2h4.68c.09.65.16 1.32.16 2 0 .68-.07 1.34-.16 2zm.25 5.56c.6-1.11 1.06-2.31 1.38-3.56h2.95c-.96 1.65-2.49 2.93-4.33 3.56zM16.36 14c.08-.66.14-1.32.14-2 0-.68-.06-1.34-.14-2h3.38c.16.64.26 1.31.26 2s-.1 1.36-.26 2h-3.38z',
+  arrow_drop_down: 'M7 10l5 5 5-5z',
 };
 
 export function MaterialGlyph({
@@ -125,8 +144,9 @@ export function ActivityIcon({
   return (
     <span
       aria-hidden="true"
+      className={glyph.mirror ? 'app-icon-mirror' : undefined}
       style={{
-        fontFamily: `'${FA_FAMILY}'`,
+        fontFamily: `'${glyph.family}'`,
         fontWeight: glyph.weight,
         fontStyle: 'normal',
         fontSize: size,

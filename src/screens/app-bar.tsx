@@ -6,6 +6,7 @@ import { type AppServices, useAppServices } from '../app/app-services';
 import { argbAlpha, argbToCss } from '../app/color';
 import { RouteEntryContext } from '../app/route-entry-context';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
+import { LanguageSelector } from './language-selector';
 import { LazyOverflowMenu } from './later-parts';
 import './app-bar.css';
 import { textStyleCss } from './theme-styles';
@@ -189,22 +190,29 @@ export function AppBar({
         }}
       >
         {leading}
-        <h1
-          style={{
-            ...textStyleCss(theme.primaryTextTheme.titleLarge),
-            color: argbToCss(theme.onPrimaryColor),
-            margin: 0,
-            marginInlineStart: leading ? 20 : 0,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            lineHeight: 1.2,
-          }}
-        >
-          {activity.title}
-        </h1>
+        {services.config.appBarOverride?.showLanguageSelector ? (
+          // The project replaces every title by the language selector.
+          <div style={{ flex: 1, minWidth: 0, marginInlineStart: leading ? 12 : -8 }}>
+            <LanguageSelector />
+          </div>
+        ) : (
+          <h1
+            style={{
+              ...textStyleCss(theme.primaryTextTheme.titleLarge),
+              color: argbToCss(theme.onPrimaryColor),
+              margin: 0,
+              marginInlineStart: leading ? 20 : 0,
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              lineHeight: 1.2,
+            }}
+          >
+            {activity.title}
+          </h1>
+        )}
         <AppBarActions actions={actions} />
         {overToolbar}
       </div>

@@ -1,5 +1,5 @@
 // The bundled fonts: the app's text families, the Material icon font (drawn by ligature name)
-// and the two Font Awesome faces the configuration's icons use. Bundling keeps every glyph
+// and the three Font Awesome faces the configuration's icons use. Bundling keeps every glyph
 // drawable at once and offline. Importing this module installs them; it runs no code, so the
 // stylesheet has them before any script runs.
 import '@fontsource/roboto/300.css';
@@ -11,8 +11,12 @@ import '@fontsource/lato/700.css';
 import '@fontsource/material-icons/400.css';
 import './app-fonts.css';
 
-/** CSS family name of the Font Awesome faces (ours, so no Font Awesome stylesheet is needed). */
+/**
+ * CSS family names of the Font Awesome faces (ours, so no Font Awesome stylesheet is needed):
+ * solid and regular as two weights of one family, brands apart.
+ */
 export const FA_FAMILY = 'App Font Awesome';
+export const FA_BRANDS_FAMILY = 'App Font Awesome Brands';
 
 /**
  * Fetches the faces that the later screens' MUI components draw with (and ad views may), so

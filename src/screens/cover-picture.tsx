@@ -1,24 +1,29 @@
 import type { ReactNode } from 'react';
 import { FIRST_SCREEN_TIMING } from '../app/first-screen-marks';
 import { assetUrl } from './asset-url';
+import './cover-picture.css';
 
 /**
  * A tile's picture: fills its box, scaled to cover and centred. Pictures of the first screen
- * load at once; the others when they come near.
+ * load at once; the others when they come near. One that cannot be shown leaves the tile's
+ * `fill` colour.
  */
 export function CoverPicture({
   src,
   eager,
   width,
   height,
+  fill,
 }: {
   src: string;
   eager: boolean;
   width: number;
   height: number;
+  fill: string;
 }): ReactNode {
   return (
     <img
+      className="cover-picture"
       src={assetUrl(src)}
       alt=""
       width={width}
@@ -41,6 +46,7 @@ export function CoverPicture({
         height: '100%',
         objectFit: 'cover',
         objectPosition: 'center',
+        backgroundColor: fill,
       }}
     />
   );

@@ -1,17 +1,20 @@
 // The home screen: the dashboard's tiles under a pinned app bar, with the drawer when the
-// activity asks for one and the banner strip at the bottom.
+// activity asks for one, the banner strip at the bottom and, like every screen, the search bar
+// over the toolbar and the search results in place of the tiles.
 import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import type { DashboardActivity } from '../app/app-activity';
 import { useAppConfig } from '../app/app-services';
 import { DashboardGrid, useGridItems } from './dashboard-grid';
-import { ScreenScaffold, type SearchSeam } from './screen-scaffold';
+import { ScreenScaffold } from './screen-scaffold';
+import { useFrameSearch } from './search-frame';
 
-export interface DashboardScreenProps extends SearchSeam {
+export interface DashboardScreenProps {
   readonly activity: DashboardActivity;
 }
 
-export function DashboardScreen({ activity, ...search }: DashboardScreenProps): ReactNode {
+export function DashboardScreen({ activity }: DashboardScreenProps): ReactNode {
   const config = useAppConfig();
+  const search = useFrameSearch();
   const [items, remove] = useGridItems(() => [...activity.items(config.activities)]);
   const [scrolled, setScrolled] = useState(false);
   // Stable, so that the app bar's shadow coming and going does not render the grid again.

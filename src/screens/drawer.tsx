@@ -18,6 +18,10 @@ import { useThemeData } from './screen-theme';
 
 const DRAWER_WIDTH = 304;
 
+/** The document's direction is set before the app starts and stays. */
+const startEdge = () =>
+  typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'right' : 'left';
+
 // The drawer is shut before the navigation starts, so an interstitial or the next screen never
 // appears with the drawer still open beneath it.
 const closeFirst = (close: () => void) => flushSync(close);
@@ -38,7 +42,10 @@ function EntryRow({
 }): ReactNode {
   const iconSize = theme.iconTheme.size;
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 48, px: 2, py: 0, gap: 2 }}>
+    <ListItemButton
+      onClick={onClick}
+      sx={{ minHeight: 48, px: 2, py: 0, gap: 2, textAlign: 'start' }}
+    >
       <span
         style={{
           minWidth: Math.max(40, iconSize + 5),
@@ -125,7 +132,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
   return (
     <MuiThemeScope>
       <MuiDrawer
-        anchor="left"
+        // From the start edge, beside the button that opens it: the right in right-to-left.
+        anchor={startEdge()}
         open={open}
         onClose={onClose}
         slotProps={{

@@ -16,6 +16,11 @@ export const LazySearchResults = lazyPart(() =>
   import('./search-results').then((m) => m.ThemedSearchResults),
 );
 
+/** The language selector's list (only projects that show the selector draw it). */
+export const LazyLanguageList = lazyPart(() =>
+  import('./language-list').then((m) => m.LanguageList),
+);
+
 /** The parts' loads, in the order they are preloaded. */
 export const laterPartLoads: ReadonlyArray<() => Promise<unknown>> = [
   LazyDrawer.preload,

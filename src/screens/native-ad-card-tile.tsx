@@ -30,7 +30,13 @@ export function NativeAdCardTile({
         backgroundColor: argbToCss(card.color),
       }}
     >
-      <CoverPicture src={card.backgroundImage} eager={eager} width={800} height={400} />
+      <CoverPicture
+        src={card.backgroundImage}
+        eager={eager}
+        width={800}
+        height={400}
+        fill={argbToCss(card.color)}
+      />
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <NativeAd card={card} dashboard={dashboard} onRemove={onRemove} />
       </div>

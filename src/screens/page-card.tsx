@@ -37,7 +37,13 @@ export function PageCardTile({ card, eager }: { card: PageCard; eager: boolean }
           void coordinator.navigate(card.activity, () => navigator.pushNamed(route));
         }}
       >
-        <CoverPicture src={card.backgroundImage} eager={eager} width={400} height={400} />
+        <CoverPicture
+          src={card.backgroundImage}
+          eager={eager}
+          width={400}
+          height={400}
+          fill={argbToCss(PageCardRecord.FILL_COLOR)}
+        />
         <div
           style={{
             position: 'absolute',

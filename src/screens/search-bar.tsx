@@ -20,6 +20,8 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
   const open = useSyncExternalStore(
     (cb) => mode.subscribe(cb),
     () => mode.state === 'open',
+    // The prerendered first screen draws it closed.
+    () => false,
   );
   // The field is drawn from the first opening on: a closed bar needs none, so opening a page
   // renders no MUI component (and loads none).

@@ -2,6 +2,7 @@
 // test may mutate its copy.
 import pellory from '../../projects/pellory/project.json';
 import fixtureSmall from '../../projects/fixture-small/project.json';
+import fixtureEdges from '../../projects/fixture-edges/project.json';
 import { buildAppConfig } from '../app/build-app-config';
 import type { AppConfig } from '../app/app-config';
 import type { ProjectData } from '../app/project-schema';
@@ -9,5 +10,8 @@ import type { ProjectData } from '../app/project-schema';
 export const sampleProjectData = (): ProjectData => structuredClone(pellory) as ProjectData;
 export const fixtureProjectData = (): ProjectData => structuredClone(fixtureSmall) as ProjectData;
 
+export const edgesProjectData = (): ProjectData => structuredClone(fixtureEdges) as ProjectData;
+
 export const sampleConfig = (): AppConfig => buildAppConfig(sampleProjectData());
 export const fixtureConfig = (): AppConfig => buildAppConfig(fixtureProjectData());
+export const edgesConfig = (): AppConfig => buildAppConfig(edgesProjectData());

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppConfig } from '../app/app-config';
+import type { AppLanguageRepository } from '../app/app-language-repository';
 import {
   AppServicesContext,
   EMPTY_SLOTS,
@@ -18,7 +19,7 @@ import { buildRouteTable } from '../app/route-table';
 export function renderScreen(
   config: AppConfig,
   screen: ReactNode,
-  options: { slots?: Partial<AppSlots> } = {},
+  options: { slots?: Partial<AppSlots>; languageRepository?: AppLanguageRepository } = {},
 ) {
   const navigator = new Navigator(
     buildRouteTable(config, () => null),
@@ -35,6 +36,7 @@ export function renderScreen(
     slots: { ...EMPTY_SLOTS, ...options.slots },
     openExternally: vi.fn(async () => {}),
     devLog: vi.fn(),
+    languageRepository: options.languageRepository,
   };
   const pushNamed = vi.spyOn(navigator, 'pushNamed');
   const navigate = vi.spyOn(coordinator, 'navigate');
