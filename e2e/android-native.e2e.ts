@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import project from '../projects/pellory/project.json' with { type: 'json' };
 import { installNativeBridge, type EmulatedNative, type NativePlugins } from './native-bridge';
-import { androidDevice, type AndroidDevice } from './native-plugins';
+import { androidDevice, firebaseNotConfigured, type AndroidDevice } from './native-plugins';
 import { FIRST_ROUTE, FIRST_TITLE, topFrame, topLayer } from './pages-helpers';
 
 const dashboard = (page: Page) =>
@@ -181,4 +181,74 @@ test('external links go through the launcher; one it cannot open is "Could not l
     .toContain('Could not launch market://details?id=com.example.pellory');
   // The page stays.
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
+});
+
+test('Firebase starts on its native path after the device facts; screen views follow', async ({
+  page,
+}) => {
+  const native = await startOnAndroid(page);
+  await expect(dashboard(page)).toBeVisible();
+  await native.waitForCall('FirebaseAnalytics', 'getAppInstanceId');
+  const order = native.calls.map((c) => `${c.pluginId}.${c.methodName}`);
+  expect(order.indexOf('Device.getInfo')).toBeLessThan(
+    order.indexOf('FirebaseAnalytics.getAppInstanceId'),
+  );
+  await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+  const view = await native.waitForCall('FirebaseAnalytics', 'setCurrentScreen');
+  expect(view.options).toEqual({
+    screenName: expect.any(String),
+    screenClassOverride: view.options.screenName,
+  });
+});
+
+test('an app built without a Firebase configuration logs the failure and runs on', async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const native = await startOnAndroid(page, androidDevice(), {
+    FirebaseAnalytics: { getAppInstanceId: firebaseNotConfigured },
+  });
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => logs.indexOf('Firebase init(analytics) failed')).toBeGreaterThan(-1);
+  expect(logs[logs.indexOf('Firebase init(analytics) failed') + 1]).toMatch(
+    /FirebaseApp is not initialized/,
+  );
+  await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  expect(native.callsTo('FirebaseAnalytics', 'setCurrentScreen')).toEqual([]);
+});
+
+test('crash reporting starts the native SDK with the release and sample rate, then the scope', async ({
+  page,
+}) => {
+  const native = await startOnAndroid(page);
+  await expect(dashboard(page)).toBeVisible();
+  const init = await native.waitForCall('SentryCapacitor', 'initNativeSdk');
+  const options = init.options.options as Record<string, unknown>;
+  expect(options).toMatchObject({
+    dsn: project.crashReporting.dsn,
+    release: `${project.applicationId}+${project.versionName}+${project.versionCode}@${project.builderVersion}`,
+    sampleRate: 0.1,
+  });
+  // The SDK mirrors each tag twice (its setTag goes through setTags, both mirrored): the same
+  // value again changes nothing on the native side, so repeats are dropped here.
+  const tags = () =>
+    native
+      .callsTo('SentryCapacitor', 'setTag')
+      .map((c) => c.options)
+      .filter((o, i, all) => i === 0 || JSON.stringify(o) !== JSON.stringify(all[i - 1]));
+  await expect.poll(() => tags().length).toBe(4);
+  expect(tags()).toEqual([
+    { key: 'builderVersion', value: project.builderVersion },
+    { key: 'appId', value: project.applicationId },
+    { key: 'appVersion', value: project.versionName },
+    { key: 'versionCode', value: String(project.versionCode) },
+  ]);
+  const user = await native.waitForCall('SentryCapacitor', 'setUser');
+  expect(user.options).toMatchObject({ defaultUserKeys: { id: project.crashReporting.userId } });
+  const order = native.calls.map((c) => `${c.pluginId}.${c.methodName}`);
+  expect(order.indexOf('SentryCapacitor.initNativeSdk')).toBeLessThan(
+    order.indexOf('SentryCapacitor.setTag'),
+  );
 });

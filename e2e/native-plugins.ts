@@ -61,6 +61,24 @@ export function androidDevice(
       setEnabled: () => undefined,
       logEvent: () => undefined,
     },
+    SentryCapacitor: {
+      initNativeSdk: () => ({ value: true }),
+      fetchNativeRelease: () => ({ id: 'com.example', version: '1.0.0', build: '1' }),
+      fetchNativeSdkInfo: () => ({ name: 'sentry.java.android.capacitor', version: '8.0.0' }),
+      fetchNativeDeviceContexts: () => ({}),
+      fetchNativeLogAttributes: () => ({}),
+      captureEnvelope: () => ({ value: true }),
+      getStringBytesLength: ({ string }) => ({
+        value: new TextEncoder().encode(String(string)).length,
+      }),
+      setUser: () => undefined,
+      setTag: () => undefined,
+      setExtra: () => undefined,
+      setContext: () => undefined,
+      addBreadcrumb: () => undefined,
+      clearBreadcrumbs: () => undefined,
+      closeNativeSdk: () => undefined,
+    },
   };
   return { plugins, preferences, openable };
 }
