@@ -290,3 +290,19 @@ test('a page error goes out through the native SDK with the release, user and ta
   });
   expect(sentOverNetwork).toEqual([]);
 });
+
+test('pause and resume come from the App plugin: back in the foreground, a ping with f=1', async ({
+  page,
+}) => {
+  const pings: URL[] = [];
+  page.on('request', (r) => r.url().includes('/v3/ping/') && pings.push(new URL(r.url())));
+  const native = await startOnAndroid(page);
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => pings.length).toBe(1);
+  expect(pings[0]!.searchParams.get('f')).toBe('0');
+  await native.emit('App', 'pause');
+  await native.emit('App', 'resume');
+  await expect.poll(() => pings.length).toBe(2);
+  expect(pings[1]!.searchParams.get('l')).toBe('0');
+  expect(pings[1]!.searchParams.get('f')).toBe('1');
+});
