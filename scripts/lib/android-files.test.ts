@@ -113,6 +113,14 @@ describe('the Android checks of a project', () => {
     expected.forEach((e, i) => expect(found[i]).toMatch(e));
   });
 
+  it('reports a bad icon beside the problems of project.json', () => {
+    const dir = fixture((p) => Object.assign(p, { appName: '' }), { 'icon.png': 'GIF89a...' });
+    expect(problems(dir)).toEqual([
+      'appName: must not be empty',
+      'android/icon.png: not a PNG picture',
+    ]);
+  });
+
   it('refuses an icon that is a link to a file elsewhere', () => {
     const dir = fixture(() => {});
     const outside = path.join(mkdtempSync(path.join(tmpdir(), 'outside-')), 'icon.png');
