@@ -6,6 +6,7 @@ import type { ProjectData } from '../../src/app/project-schema';
 import { findDuplicateKeys } from '../../src/app/json-duplicate-keys';
 import { projectWarnings } from '../../src/app/project-warnings';
 import { validateProject } from '../../src/app/validate-project';
+import { checkAndroidProject } from './android-files';
 import { findSymbolicLinks } from './safe-asset-files';
 
 /** A valid project may still carry warnings: values it sets that the template ignores. */
@@ -55,7 +56,8 @@ export function loadProject(dir: string): LoadResult {
   const links = findSymbolicLinks(abs).map(
     (rel) => `${rel}: a symbolic link (a project holds only files and folders)`,
   );
-  const problems = [...duplicates, ...(result.ok ? [] : result.problems), ...links];
+  const android = checkAndroidProject(abs, result.ok ? result.project : undefined);
+  const problems = [...duplicates, ...(result.ok ? [] : result.problems), ...links, ...android];
   if (problems.length) return { ok: false, problems };
   return result.ok
     ? { ok: true, project: result.project, dir: abs, warnings: projectWarnings(result.project) }
