@@ -126,6 +126,8 @@ describe('the Android checks of a project', () => {
     const outside = path.join(mkdtempSync(path.join(tmpdir(), 'outside-')), 'icon.png');
     writeFileSync(outside, png(1024, 1024));
     symlinkSync(outside, path.join(dir, 'android/icon.png'));
-    expect(problems(dir)).toEqual(['android/icon.png: must be a regular file, not a link']);
+    expect(problems(dir)).toEqual([
+      'android/icon.png: a symbolic link (a project holds only files and folders)',
+    ]);
   });
 });

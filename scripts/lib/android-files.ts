@@ -32,8 +32,10 @@ function projectFile(dir: string, rel: string, problems: string[]): Buffer | und
   } catch {
     return undefined;
   }
+  // A link is never read; the project's own check gives it its line.
+  if (stat.isSymbolicLink()) return undefined;
   if (!stat.isFile()) {
-    problems.push(`${rel}: must be a regular file${stat.isSymbolicLink() ? ', not a link' : ''}`);
+    problems.push(`${rel}: must be a regular file`);
     return undefined;
   }
   if (stat.size > MAX_FILE_BYTES) {
