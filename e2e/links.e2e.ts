@@ -10,6 +10,7 @@ import {
   pressBack,
   topFrame,
   topFrameUrl,
+  tapNewLink,
   topLayer,
 } from './pages-helpers';
 
@@ -44,20 +45,12 @@ for (const { id, url, opens } of EXTERNAL) {
 
 test('a blank document and a local file load inside the view', async ({ page }) => {
   await openFirstPage(page);
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      location.href = 'about:blank';
-    });
+  await tapNewLink(page, 'about:blank');
   await expect.poll(() => topFrameUrl(page)).toBe('about:blank');
   await pressBack(page);
   await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
 
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      location.href = '/downloaded_assets/custompage_1716526862_993ac10641/index.html';
-    });
+  await tapNewLink(page, '/downloaded_assets/custompage_1716526862_993ac10641/index.html');
   await expect(topFrame(page).locator('h1')).toHaveText('Slow Mornings & Strong Coffee');
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
   expect(await launcherCalls(page)).toEqual([]);
@@ -89,13 +82,10 @@ test('internal links that climb out of the page folder show the error page', asy
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
 
   // Encoded slashes survive the browser's URL parsing and are decoded only by link handling.
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      window.open(
-        'brevolaV3://custompage_1715694557_68885a2e5f/..%2Fcustompage_1716526862_993ac10641%2Findex.html',
-      );
-    });
+  await tapNewLink(
+    page,
+    'brevolaV3://custompage_1715694557_68885a2e5f/..%2Fcustompage_1716526862_993ac10641%2Findex.html',
+  );
   await expect(topLayer(page)).toHaveAttribute('data-route', '');
   await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
 });

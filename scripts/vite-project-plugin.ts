@@ -2,10 +2,11 @@
 // starts (a broken project stops them with the list of problems), offers the data as the
 // virtual module "virtual:app-project", serves downloaded_assets/ in development and copies it
 // into the build.
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { loadProject } from './lib/load-project';
+import { injectPageScriptBytes, injectPageScriptIntoDir, isPageFile } from './lib/page-script';
 
 const VIRTUAL_ID = 'virtual:app-project';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -79,7 +80,8 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
           'content-type',
           MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
         );
-        createReadStream(file).pipe(res);
+        if (isPageFile(file)) res.end(injectPageScriptBytes(readFileSync(file)));
+        else createReadStream(file).pipe(res);
       });
     },
     resolveId(id) {
@@ -91,8 +93,10 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     },
     writeBundle() {
       // The prerender's server build needs the data, not the files.
-      if (!serverBuild && existsSync(assetsDir))
+      if (!serverBuild && existsSync(assetsDir)) {
         cpSync(assetsDir, path.join(outDir, 'downloaded_assets'), { recursive: true });
+        injectPageScriptIntoDir(path.join(outDir, 'downloaded_assets'));
+      }
     },
   };
 }
