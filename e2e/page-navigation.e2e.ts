@@ -32,7 +32,7 @@ async function openFirstPageAs(page: Page, body: string): Promise<number> {
   // A document that Playwright answers has no address, so Chromium's local-network checks take
   // it for a public page and refuse its own navigations to this loopback server: the target is
   // answered the same way. (Pages the app's servers answer are local, and need no such step.)
-  await page.route(`**/downloaded_assets/${TARGET.split('/').slice(1).join('/')}*`, async (route) =>
+  await page.route(`**/downloaded_assets/${TARGET.slice('../'.length)}*`, async (route) =>
     route.fulfill({ response: await route.fetch() }),
   );
   await openApp(page);
@@ -46,7 +46,7 @@ for (const [name, redirect] of [
   ['a meta refresh', `<meta http-equiv="refresh" content="0;url=${TARGET}">`],
   ['location.replace', `<script>location.replace('${TARGET}')</script>`],
   ['a delayed meta refresh', `<meta http-equiv="refresh" content="1;url=${TARGET}"><h1>Wait</h1>`],
-]) {
+] as const) {
   test(`a page that redirects by ${name} is left with one back`, async ({ page }) => {
     const before = await openFirstPageAs(page, redirect);
     await expect(topFrame(page).locator('h1')).toHaveText(TARGET_TITLE);
