@@ -13,7 +13,11 @@ const BRIDGE_FILE = path.resolve(
 
 let bridge: string | undefined;
 function bridgeSource(): string {
-  bridge ??= readFileSync(BRIDGE_FILE, 'utf8').replace(/<\/(script)/gi, '<\\/$1');
+  // Without its comments: they are for the reader of the source, not for every page.
+  bridge ??= readFileSync(BRIDGE_FILE, 'utf8')
+    .replace(/^\/\* global .*\*\/\n/, '')
+    .replace(/^\s*\/\/.*\n/gm, '')
+    .replace(/<\/(script)/gi, '<\\/$1');
   return bridge;
 }
 
