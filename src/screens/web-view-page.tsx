@@ -1,7 +1,7 @@
 // The screen of a web view activity: its packaged page in the in-app web view, inside the page
 // frame. Every navigation request of the page goes through link handling; back steps within
 // the view before it leaves the screen.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { WebViewActivity } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import { decideNavigation, ERROR_PAGE_ASSET, type LinkContext } from '../app/link-handling';
@@ -121,10 +121,12 @@ function LoadStateBox({
 
 /** Over a page that stopped answering: the app still does, and offers to leave it. */
 function UnresponsiveNotice({ onLeave }: { onLeave: () => void }): ReactNode {
+  // Pages below the top stay mounted: each notice needs an id of its own.
+  const titleId = useId();
   return (
     <div
       role="alertdialog"
-      aria-labelledby="unresponsive-page-title"
+      aria-labelledby={titleId}
       style={{
         position: 'absolute',
         inset: 0,
@@ -146,7 +148,7 @@ function UnresponsiveNotice({ onLeave }: { onLeave: () => void }): ReactNode {
           font: '16px/1.4 Roboto, sans-serif',
         }}
       >
-        <h2 id="unresponsive-page-title" style={{ margin: '0 0 8px', fontSize: 18 }}>
+        <h2 id={titleId} style={{ margin: '0 0 8px', fontSize: 18 }}>
           This page is not responding
         </h2>
         <p style={{ margin: '0 0 16px' }}>You can wait for it or leave it.</p>
