@@ -55,6 +55,8 @@
     }
   });
 
+  // The Navigation API's events, where the page's origin has them (never an opaque one; a page
+  // served from an origin of its own would): script navigations go to the app first as well.
   if (typeof navigation !== 'undefined' && navigation) {
     navigation.addEventListener('navigate', function (event) {
       var url = event.destination.url;
