@@ -18,6 +18,7 @@ import {
   topFrameUrl,
   topLayer,
 } from './pages-helpers';
+import { injectPageScript } from '../scripts/lib/page-script';
 import { bannerAnswer, iconAnswer } from './promotion-answers';
 
 const BANNER = bannerAnswer(FIRST_ROUTE);
@@ -116,7 +117,10 @@ async function serveFirstPage(page: Page, body: string) {
   await page.route(PAGE_FILE, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><body><h1>${FIRST_TITLE}</h1>${body}</body></html>`,
+      // With the bridge, as the build serves every packaged page.
+      body: injectPageScript(
+        `<!doctype html><html><body><h1>${FIRST_TITLE}</h1>${body}</body></html>`,
+      ),
     }),
   );
 }
@@ -194,8 +198,8 @@ test.describe('broken pages', () => {
           .map((c) => (c.args as { url: string }).url),
       )
       .toEqual(['https://www.pellory.example/news', 'https://www.pellory.example/target']);
-    // The only windows are the launcher's, one per opened address; the page's own open at load
-    // was refused by the frame's sandbox.
+    // The only windows are the launcher's, one per opened address; the page's own open at load,
+    // with no user's gesture, was refused as a pop-up.
     await expect.poll(() => page.context().pages().length).toBe(1 + 2);
     // Windows the view cannot open load in the view itself, as in a platform web view.
     await frame.locator('#many').click();

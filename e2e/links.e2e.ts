@@ -10,6 +10,7 @@ import {
   pressBack,
   topFrame,
   topFrameUrl,
+  tapNewLink,
   topLayer,
 } from './pages-helpers';
 
@@ -44,20 +45,12 @@ for (const { id, url, opens } of EXTERNAL) {
 
 test('a blank document and a local file load inside the view', async ({ page }) => {
   await openFirstPage(page);
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      location.href = 'about:blank';
-    });
+  await tapNewLink(page, 'about:blank');
   await expect.poll(() => topFrameUrl(page)).toBe('about:blank');
   await pressBack(page);
   await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
 
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      location.href = '/downloaded_assets/custompage_1716526862_993ac10641/index.html';
-    });
+  await tapNewLink(page, '/downloaded_assets/custompage_1716526862_993ac10641/index.html');
   await expect(topFrame(page).locator('h1')).toHaveText('Slow Mornings & Strong Coffee');
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
   expect(await launcherCalls(page)).toEqual([]);
@@ -89,13 +82,54 @@ test('internal links that climb out of the page folder show the error page', asy
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
 
   // Encoded slashes survive the browser's URL parsing and are decoded only by link handling.
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      window.open(
-        'brevolaV3://custompage_1715694557_68885a2e5f/..%2Fcustompage_1716526862_993ac10641%2Findex.html',
-      );
-    });
+  await tapNewLink(
+    page,
+    'brevolaV3://custompage_1715694557_68885a2e5f/..%2Fcustompage_1716526862_993ac10641%2Findex.html',
+  );
   await expect(topLayer(page)).toHaveAttribute('data-route', '');
   await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
+});
+
+for (const [name, href, log] of [
+  ['an internal link with nothing after "://"', 'brevolaV3://', 'Internal link without a target'],
+  ['a file: URL the engine refuses', 'file:///android_asset/page.html', undefined],
+] as const) {
+  test(`${name} fails in the view to the error page`, async ({ page }) => {
+    const info: string[] = [];
+    page.on('console', (m) => m.type() === 'info' && info.push(m.text()));
+    await openFirstPage(page);
+    await tapNewLink(page, href);
+    await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
+    await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
+    if (log) expect(info).toContain(log);
+    expect(await launcherCalls(page)).toEqual([]);
+    await pressBack(page);
+    await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  });
+}
+
+test('a sub-page link keeps its query and fragment on the page it opens', async ({ page }) => {
+  const checked: string[] = [];
+  await page.route('**/custompage_1715694557_68885a2e5f/more/page.html*', (route) => {
+    checked.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><h1>More</h1><div style="height: 3000px"></div><h2 id="part">Part</h2>`,
+    });
+  });
+  await openFirstPage(page);
+  await tapNewLink(page, 'brevolaV3://custompage_1715694557_68885a2e5f/more/page.html?x=1#part');
+  await expect(topLayer(page)).toHaveAttribute('data-route', '');
+  await expect
+    .poll(() => topFrameUrl(page))
+    .toMatch(/\/custompage_1715694557_68885a2e5f\/more\/page\.html\?x=1#part$/);
+  await expect
+    .poll(() =>
+      topFrame(page)
+        .locator('body')
+        .evaluate(() => window.scrollY),
+    )
+    .toBeGreaterThan(2000);
+  // The file check asked for the bare file.
+  expect(checked[0]).toMatch(/\/more\/page\.html$/);
 });

@@ -41,10 +41,10 @@ export function topFrame(page: Page) {
   return topLayer(page).locator('iframe').contentFrame();
 }
 
+/** The address of the top page's frame, read through Playwright (the frame's origin is opaque). */
 export async function topFrameUrl(page: Page): Promise<string> {
-  return topLayer(page)
-    .locator('iframe')
-    .evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.href ?? '');
+  const frame = await (await topLayer(page).locator('iframe').elementHandle())?.contentFrame();
+  return frame?.url() ?? '';
 }
 
 export async function pressBack(page: Page): Promise<void> {
@@ -57,4 +57,18 @@ export async function launcherCalls(page: Page): Promise<{ method: string; args:
       .filter((e) => e.channel === 'urlLauncher')
       .map(({ method, args }) => ({ method, args })),
   );
+}
+
+/** Adds a link to the top page's document and taps it, as a user would. */
+export async function tapNewLink(page: Page, href: string): Promise<void> {
+  const frame = topFrame(page);
+  await frame.locator('body').evaluate((body, h) => {
+    const link = document.createElement('a');
+    link.id = 'test-link';
+    link.href = h;
+    link.textContent = 'test link';
+    link.style.cssText = 'display:block;position:fixed;top:0;left:0;z-index:99999;padding:8px';
+    body.append(link);
+  }, href);
+  await frame.locator('#test-link').click();
 }

@@ -8,6 +8,7 @@ import {
   openFirstPage,
   pressBack,
   SECOND_ROUTE,
+  tapNewLink,
   topFrame,
   topFrameUrl,
   topLayer,
@@ -91,11 +92,7 @@ test('a failed load shows the error page in the view and back skips the failed e
   await openFirstPage(page);
   await topFrame(page).locator('#link-inpage').click();
   await expect(topFrame(page).locator('h1')).toHaveText(`${FIRST_TITLE}, part two`);
-  await topFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      location.href = 'no-such-page.html';
-    });
+  await tapNewLink(page, 'no-such-page.html');
   await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
 
@@ -107,18 +104,16 @@ test('a failed load shows the error page in the view and back skips the failed e
 
 test('pulling down at the top of the page refreshes it', async ({ page }) => {
   await openFirstPage(page);
-  const frame = topLayer(page).locator('iframe');
   // Mark the document: a reload brings a fresh one without the mark.
-  await frame.evaluate((f) => {
-    (f as HTMLIFrameElement).contentDocument?.body.setAttribute('data-before-refresh', '');
-  });
-  await frame.evaluate((f) => {
-    const win = (f as HTMLIFrameElement).contentWindow as Window & typeof globalThis;
+  const body = topFrame(page).locator('body');
+  await body.evaluate((b) => b.setAttribute('data-before-refresh', ''));
+  // The gesture happens inside the page's frame, whose bridge reports it to the app.
+  await body.evaluate(() => {
     const touch = (y: number) =>
-      new win.Touch({ identifier: 1, target: win.document.body, clientX: 100, clientY: y });
+      new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
     const fire = (type: string, y: number, active: boolean) =>
-      win.dispatchEvent(
-        new win.TouchEvent(type, {
+      window.dispatchEvent(
+        new TouchEvent(type, {
           touches: active ? [touch(y)] : [],
           changedTouches: [touch(y)],
           bubbles: true,

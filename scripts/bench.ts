@@ -83,6 +83,11 @@ const PROBE = `
       if (e.identifier === '${FIRST_SCREEN_TIMING}')
         window.__firstScreen = Math.max(window.__firstScreen, e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
+  // Frames' load events (they do not bubble, and never reach the window, but a capturing listener
+  // on the document sees them): a page's frame has an opaque origin, so its document cannot be
+  // read from here.
+  window.__frameLoads = new WeakSet();
+  document.addEventListener('load', (e) => { if (e.target instanceof HTMLIFrameElement) window.__frameLoads.add(e.target); }, true);
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
     .observe({ type: 'longtask', buffered: true });
@@ -161,15 +166,13 @@ async function floorStart(browser: Browser) {
   return { pictures, lcp };
 }
 
-/** Waits in the page for the newest iframe's document to be complete, then for its frame. */
+/** Waits in the page for the newest iframe's document to have loaded, then for its frame. */
 // A string, so that no helper of the script's compiler ends up inside the page.
 const FRAME_PAINTED = `(async () => {
-  const frames = document.querySelectorAll('iframe');
-  const f = frames[frames.length - 1];
   for (;;) {
-    const d = f.contentDocument;
-    if (d && d.readyState === 'complete' && d.location.href !== 'about:blank' &&
-        d.body && d.body.childElementCount > 0) break;
+    const frames = document.querySelectorAll('iframe');
+    const f = frames[frames.length - 1];
+    if (f && window.__frameLoads.has(f)) break;
     await new Promise((r) => setTimeout(r, 2));
   }
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

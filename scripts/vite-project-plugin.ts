@@ -2,12 +2,13 @@
 // starts (a broken project stops them with the list of problems), offers the data as the
 // virtual module "virtual:app-project", serves downloaded_assets/ in development and copies it
 // into the build.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { compiledProjectData } from '../src/app/compiled-project';
 import type { ProjectData } from '../src/app/project-schema';
 import { loadProject } from './lib/load-project';
+import { injectPageScriptBytes, injectPageScriptIntoDir, isPageFile } from './lib/page-script';
 import { assetsMiddleware, copyRegularFiles, projectFolderGuard } from './lib/safe-asset-files';
 
 const VIRTUAL_ID = 'virtual:app-project';
@@ -49,8 +50,12 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     configureServer(server) {
       load();
       // Every path below it ends here: a missing page file is a 404 as in production, never
-      // the app's own index.html loaded inside the page.
-      server.middlewares.use(assetsMiddleware(assetsDir));
+      // the app's own index.html loaded inside the page. Pages get their script as in a build.
+      server.middlewares.use(
+        assetsMiddleware(assetsDir, (file) =>
+          isPageFile(file) ? injectPageScriptBytes(readFileSync(file)) : undefined,
+        ),
+      );
       server.middlewares.use(projectFolderGuard(options.projectDir, server.config.root));
     },
     resolveId(id) {
@@ -62,8 +67,10 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     },
     writeBundle() {
       // The prerender's server build needs the data, not the files.
-      if (!serverBuild && existsSync(assetsDir))
+      if (!serverBuild && existsSync(assetsDir)) {
         copyRegularFiles(assetsDir, path.join(outDir, 'downloaded_assets'));
+        injectPageScriptIntoDir(path.join(outDir, 'downloaded_assets'));
+      }
     },
   };
 }

@@ -123,6 +123,8 @@ const ASSET_MIME: Record<string, string> = {
  */
 export function assetsMiddleware(
   assetsDir: string,
+  /** The bytes to answer instead of the file's own, or undefined to stream the file. */
+  rewrite: (file: string) => Buffer | undefined = () => undefined,
 ): (req: IncomingMessage, res: ServerResponse, next: () => void) => void {
   return (req, res, next) => {
     const raw = (req.url ?? '/').split('?')[0] ?? '/';
@@ -144,6 +146,11 @@ export function assetsMiddleware(
       'content-type',
       ASSET_MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     );
+    const rewritten = rewrite(file);
+    if (rewritten) {
+      res.end(rewritten);
+      return;
+    }
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);

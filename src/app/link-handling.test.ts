@@ -42,6 +42,7 @@ function setup(options: { existing?: string[]; shown?: boolean; launcherFails?: 
     pushNamed: vi.fn((name: string) => void pushedNames.push(name)),
   } as unknown as Navigator;
   const events: string[] = [];
+  const suffixes: string[] = [];
   const coordinator = new NavigationCoordinator({
     logUsageEvent: (name, p) => void events.push(`${name}:${p.to}`),
     reportError: async () => {},
@@ -62,9 +63,13 @@ function setup(options: { existing?: string[]; shown?: boolean; launcherFails?: 
     reportError,
     devLog,
     isRequesterShown: () => options.shown ?? true,
-    buildWebViewPage: (a) => void pushed.push(a),
+    buildWebViewPage: (a, suffix) => {
+      pushed.push(a);
+      suffixes.push(suffix);
+      return null;
+    },
   };
-  return { ctx, pushed, pushedNames, events, openExternally, reportError, devLog };
+  return { ctx, pushed, suffixes, pushedNames, events, openExternally, reportError, devLog };
 }
 
 describe('decideNavigation', () => {
@@ -126,31 +131,38 @@ describe('decideNavigation', () => {
   });
 
   it.each([
-    ['/more/page.html', `downloaded_assets/${PAGE}/more/page.html`],
-    ['/more/missing.html', ERROR_PAGE_ASSET],
-    [`/../${OTHER}/index.html`, ERROR_PAGE_ASSET],
-    [`/%2e%2e/${OTHER}/index.html`, ERROR_PAGE_ASSET],
-    [`/..%2F${OTHER}%2Findex.html`, ERROR_PAGE_ASSET],
-    [`/more/..%5C..%5C${OTHER}%5Cindex.html`, ERROR_PAGE_ASSET],
-    ['/%E0%A4%A', ERROR_PAGE_ASSET],
-    ['/', ERROR_PAGE_ASSET],
-  ])('opens the sub-page %j as %j above the requesting page', async (remainder, assetPath) => {
-    // Every file "exists" except the missing one: only the folder rule can refuse a traversal.
-    const t = setup({
-      existing: [
-        `downloaded_assets/${PAGE}/more/page.html`,
-        `downloaded_assets/${OTHER}/index.html`,
-      ],
-    });
-    expect(await decideNavigation(`brevolaV3://${PAGE}${remainder}`, t.ctx)).toBe('cancel');
-    expect(t.pushed).toHaveLength(1);
-    const sub = t.pushed[0] as WebViewActivity;
-    expect(sub).toBeInstanceOf(WebViewActivity);
-    expect(sub.assetPath).toBe(assetPath);
-    expect(sub.route).toBe('/' + PAGE);
-    // Sub-pages are pushed as pages of their own, not through the coordinator.
-    expect(t.events).toEqual([]);
-  });
+    ['/more/page.html', `downloaded_assets/${PAGE}/more/page.html`, ''],
+    ['/more/page.html#part', `downloaded_assets/${PAGE}/more/page.html`, '#part'],
+    ['/more/page.html?a=1&b#x', `downloaded_assets/${PAGE}/more/page.html`, '?a=1&b#x'],
+    ['/more/missing.html#part', ERROR_PAGE_ASSET, ''],
+    [`/../${OTHER}/index.html`, ERROR_PAGE_ASSET, ''],
+    [`/%2e%2e/${OTHER}/index.html`, ERROR_PAGE_ASSET, ''],
+    [`/..%2F${OTHER}%2Findex.html`, ERROR_PAGE_ASSET, ''],
+    [`/more/..%5C..%5C${OTHER}%5Cindex.html`, ERROR_PAGE_ASSET, ''],
+    ['/%E0%A4%A', ERROR_PAGE_ASSET, ''],
+    ['/', ERROR_PAGE_ASSET, ''],
+  ])(
+    'opens the sub-page %j as %j above the requesting page',
+    async (remainder, assetPath, suffix) => {
+      // Every file "exists" except the missing one: only the folder rule can refuse a traversal.
+      const t = setup({
+        existing: [
+          `downloaded_assets/${PAGE}/more/page.html`,
+          `downloaded_assets/${OTHER}/index.html`,
+        ],
+      });
+      expect(await decideNavigation(`brevolaV3://${PAGE}${remainder}`, t.ctx)).toBe('cancel');
+      expect(t.pushed).toHaveLength(1);
+      const sub = t.pushed[0] as WebViewActivity;
+      expect(sub).toBeInstanceOf(WebViewActivity);
+      expect(sub.assetPath).toBe(assetPath);
+      // Query and fragment go with the page it opens; the file check saw only the bare path.
+      expect(t.suffixes).toEqual([suffix]);
+      expect(sub.route).toBe('/' + PAGE);
+      // Sub-pages are pushed as pages of their own, not through the coordinator.
+      expect(t.events).toEqual([]);
+    },
+  );
 
   it('pushes no sub-page once the requesting page is no longer shown', async () => {
     const t = setup({ shown: false });
@@ -166,6 +178,17 @@ describe('decideNavigation', () => {
     expect(await decideNavigation(`brevolaV3://${PAGE}/more/page.html`, t.ctx)).toBe('allow');
     expect(t.devLog).toHaveBeenCalledWith('storage gone');
   });
+
+  it.each(['brevolaV3://', 'brevolav3://'])(
+    'takes %j, with nothing after "://", as a failed link: logged, then allowed',
+    async (url) => {
+      const t = setup();
+      expect(await decideNavigation(url, t.ctx)).toBe('allow');
+      expect(t.devLog).toHaveBeenCalledWith('Internal link without a target');
+      expect(t.pushed).toEqual([]);
+      expect(t.pushedNames).toEqual([]);
+    },
+  );
 });
 
 describe('subPageAssetPath', () => {

@@ -32,8 +32,11 @@ export interface LinkContext {
   devLog(text: string): void;
   /** Whether the page that asked is still the one shown (sub-pages open only above it). */
   isRequesterShown(): boolean;
-  /** The screen of a web view activity, for sub-pages pushed as unnamed routes. */
-  buildWebViewPage(activity: WebViewActivity): ReactNode;
+  /**
+   * The screen of a web view activity, for sub-pages pushed as unnamed routes; `suffix` is the
+   * link's query and fragment, kept on the page it opens.
+   */
+  buildWebViewPage(activity: WebViewActivity, suffix: string): ReactNode;
 }
 
 /**
@@ -67,7 +70,15 @@ function startExternal(url: string, ctx: LinkContext): void {
   ctx.openExternally(url).catch((error: unknown) => ctx.reportError(error));
 }
 
+/** The query and fragment of a sub-page link's remainder, as written ("" when none). */
+export function subPageSuffix(remainder: string): string {
+  const at = remainder.search(/[?#]/);
+  return at < 0 ? '' : remainder.slice(at);
+}
+
 async function openInternal(rest: string, ctx: LinkContext): Promise<void> {
+  // A link with nothing after "://" names no target: a failure of the link, not a no-op.
+  if (rest === '') throw new Error('Internal link without a target');
   const slash = rest.indexOf('/');
   const targetId = slash < 0 ? rest : rest.slice(0, slash);
   const remainder = slash < 0 ? '' : rest.slice(slash);
@@ -76,10 +87,11 @@ async function openInternal(rest: string, ctx: LinkContext): Promise<void> {
   if (!activity) return;
   if (activity instanceof WebViewActivity && remainder !== '') {
     const path = subPageAssetPath(targetId, remainder);
-    const assetPath = path !== undefined && (await ctx.assetExists(path)) ? path : ERROR_PAGE_ASSET;
+    const found = path !== undefined && (await ctx.assetExists(path));
     if (!ctx.isRequesterShown()) return;
-    const subPage = activity.copyWith({ assetPath });
-    ctx.navigator.push(() => ctx.buildWebViewPage(subPage));
+    const subPage = activity.copyWith({ assetPath: found ? path : ERROR_PAGE_ASSET });
+    const suffix = found ? subPageSuffix(remainder) : '';
+    ctx.navigator.push(() => ctx.buildWebViewPage(subPage, suffix));
     return;
   }
   await ctx.coordinator.navigate(activity, () => ctx.navigator.pushNamed(activity.route));

@@ -1,7 +1,7 @@
 // The screen of a web view activity: its packaged page in the in-app web view, inside the page
 // frame. Every navigation request of the page goes through link handling; back steps within
 // the view before it leaves the screen.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { WebViewActivity } from '../app/app-activity';
 import { useAppServices } from '../app/app-services';
 import { decideNavigation, ERROR_PAGE_ASSET, type LinkContext } from '../app/link-handling';
@@ -22,7 +22,14 @@ const isLocalUrl = (url: string) => {
   }
 };
 
-export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactNode {
+export function WebViewPage({
+  activity,
+  urlSuffix = '',
+}: {
+  activity: WebViewActivity;
+  /** Query and fragment the page opens with (a sub-page link's). */
+  urlSuffix?: string;
+}): ReactNode {
   const services = useAppServices();
   const entry = useRouteEntry();
   // The view's frame starts loading its file as it is inserted: no redraw to say so.
@@ -33,6 +40,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactN
     [activity],
   );
   const search = useFrameSearch();
+  const [unresponsive, setUnresponsive] = useState(false);
 
   const linkContext = useMemo<LinkContext>(
     () => ({
@@ -49,7 +57,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactN
       },
       devLog: services.devLog,
       isRequesterShown: () => services.navigator.top?.id === entry.id,
-      buildWebViewPage: (sub) => <WebViewPage activity={sub} />,
+      buildWebViewPage: (sub, suffix) => <WebViewPage activity={sub} urlSuffix={suffix} />,
     }),
     [services, entry],
   );
@@ -72,6 +80,7 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactN
       <LoadStateBox pageState={pageState}>
         <InAppWebView
           initialFile={activity.assetPath}
+          initialSuffix={urlSuffix}
           title={activity.title}
           pullToRefresh={pageState.pullToRefreshEnabled}
           onCreated={(controller) => (pageState.controller = controller)}
@@ -81,9 +90,11 @@ export function WebViewPage({ activity }: { activity: WebViewActivity }): ReactN
             void pageState.controller?.loadFile(ERROR_PAGE_ASSET);
           }}
           onRefresh={() => void pageState.controller?.reload()}
+          onUnresponsiveChange={setUnresponsive}
           onFault={(error) => services.devLog(String(error))}
           shouldOverrideUrlLoading={(url) => decideNavigation(url, linkContext)}
         />
+        {unresponsive && <UnresponsiveNotice onLeave={() => services.navigator.popRoute(entry)} />}
       </LoadStateBox>
     </PageFrame>
   );
@@ -102,8 +113,63 @@ function LoadStateBox({
     () => pageState.state,
   );
   return (
-    <div data-load-state={loadState} style={{ flex: 1, minHeight: 0 }}>
+    <div data-load-state={loadState} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {children}
+    </div>
+  );
+}
+
+/** Over a page that stopped answering: the app still does, and offers to leave it. */
+function UnresponsiveNotice({ onLeave }: { onLeave: () => void }): ReactNode {
+  // Pages below the top stay mounted: each notice needs an id of its own.
+  const titleId = useId();
+  return (
+    <div
+      role="alertdialog"
+      aria-labelledby={titleId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0, 0, 0, 0.45)',
+      }}
+    >
+      <div
+        style={{
+          maxWidth: 300,
+          margin: 24,
+          padding: 20,
+          borderRadius: 8,
+          background: '#fff',
+          color: '#263238',
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
+          font: '16px/1.4 Roboto, sans-serif',
+        }}
+      >
+        <h2 id={titleId} style={{ margin: '0 0 8px', fontSize: 18 }}>
+          This page is not responding
+        </h2>
+        <p style={{ margin: '0 0 16px' }}>You can wait for it or leave it.</p>
+        <button
+          type="button"
+          onClick={onLeave}
+          style={{
+            float: 'right',
+            padding: '8px 12px',
+            border: 0,
+            borderRadius: 4,
+            background: 'transparent',
+            color: '#1565c0',
+            font: '500 14px Roboto, sans-serif',
+            textTransform: 'uppercase',
+            cursor: 'pointer',
+          }}
+        >
+          Leave page
+        </button>
+      </div>
     </div>
   );
 }

@@ -35,6 +35,11 @@ export class BackForwardList {
     );
   }
 
+  /** The URL `steps` away from the current entry; undefined when out of range. */
+  peek(steps: number): string | undefined {
+    return this.canGo(steps) ? this.urls[this.index + steps] : undefined;
+  }
+
   /** Moves by `steps` and answers the new current URL; undefined when out of range. */
   go(steps: number): string | undefined {
     if (!this.canGo(steps)) return undefined;

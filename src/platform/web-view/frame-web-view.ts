@@ -1,8 +1,18 @@
-// The web view on the web: an iframe of the app's own origin. Every navigation request of the
-// page is stopped and handed to the decision callback first; only what it allows is loaded, by
-// `location.replace`, so the browser's joint history stays the app navigator's.
+// The web view on the web: packaged pages in a sandboxed frame of an opaque origin (no
+// allow-same-origin), so a page cannot reach the app's document, storage, cookies or native
+// plugins, navigate the top window or open windows. The page bridge (page-bridge.js) reports
+// the page's navigation requests, loads and pulls by postMessage; each request goes to the
+// decision callback first, and the view does every allowed load itself, in a new frame, so it
+// adds nothing to the browser's joint history and the app's back steps stay exact.
+import { encodeAssetPath } from '../assets/asset-path';
 import { BackForwardList } from './back-forward-list';
+import { LoadTracker } from './load-tracker';
+import { PageHeartbeat } from './page-heartbeat';
+import { parsePageMessage, type AppMessage } from './page-protocol';
+import { PullToRefresh } from './pull-to-refresh';
 import type { NavigationDecision, WebViewController } from './web-view-controller';
+
+export { PULL_THRESHOLD } from './pull-to-refresh';
 
 export interface FrameWebViewCallbacks {
   onProgress(progress: number): void;
@@ -14,6 +24,8 @@ export interface FrameWebViewCallbacks {
   onRefreshingChange(refreshing: boolean): void;
   /** The user pulled far enough: refresh. */
   onRefresh(): void;
+  /** The page stopped answering, or answers again. */
+  onUnresponsiveChange(unresponsive: boolean): void;
   /** Something in the page's wiring failed; the view goes on. */
   onFault(error: unknown): void;
 }
@@ -21,25 +33,17 @@ export interface FrameWebViewCallbacks {
 export interface FrameWebViewOptions {
   /** Base URL that asset paths are relative to (the app's root). */
   readonly baseUrl: string;
+  readonly title: string;
   readonly pullToRefresh: boolean;
   /** Whether the file behind a URL exists; the default asks the server. */
   readonly exists?: (url: string) => Promise<boolean>;
 }
 
-/** Distance in CSS pixels a pull must reach to refresh. */
-export const PULL_THRESHOLD = 72;
-
-// The frame's Navigation API, which the DOM typings here do not describe yet.
-interface FrameNavigateEvent extends Event {
-  readonly cancelable: boolean;
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
-  readonly downloadRequest: string | null;
-}
-
-interface FrameWindow extends Window {
-  navigation?: EventTarget;
-}
+/**
+ * Scripts and forms only. Never allow-same-origin (the page would be the app), allow-top-
+ * navigation or allow-popups.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 async function serverHasFile(url: string): Promise<boolean> {
   try {
@@ -50,9 +54,17 @@ async function serverHasFile(url: string): Promise<boolean> {
   }
 }
 
-const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:', 'file:']);
-
 const schemeOf = (url: string) => /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? '';
+
+/**
+ * Schemes a frame of ours can show. `file:` only when the app itself is a file: engines refuse
+ * it from any other origin, and a refused load must fail to the error page, not do nothing.
+ */
+function canShow(url: string): boolean {
+  const scheme = schemeOf(url);
+  if (scheme === 'file:') return window.location.protocol === 'file:';
+  return ['http:', 'https:', 'about:', 'data:', 'blob:'].includes(scheme);
+}
 
 const isServedByUs = (url: string) => {
   try {
@@ -66,82 +78,69 @@ const isServedByUs = (url: string) => {
 const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
 
 /**
- * How long a load waits for its frame's document to tell its own status before the file is
- * asked of the server instead (a browser that does not report it, or a document that never
- * loads, such as the browser's own error page).
+ * The absolute URL of a packaged file; each path segment is encoded. `suffix` (a query and/or
+ * fragment, already in URL form) is kept as it is.
  */
-const OWN_STATUS_WAIT_MS = 500;
-
-/** Resolves after `ms` once the thread is idle, or soon after. */
-const afterQuietMoment = (ms: number) =>
-  new Promise<void>((resolve) => {
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => resolve(), { timeout: 100 });
-      else resolve();
-    }, ms);
-  });
-
-/** The absolute URL of a packaged file; each path segment is encoded. */
-export function assetFileUrl(assetPath: string, baseUrl: string): string {
-  const encoded = assetPath
-    .split('/')
-    .map((s) => encodeURIComponent(s))
-    .join('/');
-  return new URL(encoded, baseUrl).href;
+export function assetFileUrl(assetPath: string, baseUrl: string, suffix = ''): string {
+  const kept = /^[?#]/.test(suffix) ? suffix : '';
+  return new URL(encodeAssetPath(assetPath) + kept, baseUrl).href;
 }
 
 export class FrameWebView implements WebViewController {
   private readonly history = new BackForwardList();
-  private readonly exists: (url: string) => Promise<boolean>;
-  /** Our own pending load, which the interception must let through. */
-  private expectedUrl: string | undefined;
-  private loadToken = 0;
-  /** The load whose file check has not answered yet, and whether its frame load came first. */
-  private checking: { token: number; url: string; loaded: boolean; asked: boolean } | undefined;
-  /** The document shown when our latest load began: a load event of it is a stale one. */
-  private replacedDocument: Document | undefined;
-  private refreshing = false;
+  private readonly tracker: LoadTracker;
+  private readonly pull: PullToRefresh;
+  private readonly heartbeat: PageHeartbeat;
+  private frame: HTMLIFrameElement | undefined;
+  /** The URL the shown frame's document reported; undefined until its bridge reports. */
+  private documentUrl: string | undefined;
+  /** Documents the shown frame has reported: after the first, the page navigated by itself. */
+  private documentsInFrame = 0;
+  /** The joint history's length the latest document saw. */
+  private historyLength: number | undefined;
   private disposed = false;
-  private detachFrame: (() => void) | undefined;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
     private readonly callbacks: FrameWebViewCallbacks,
     private readonly options: FrameWebViewOptions,
   ) {
-    this.exists = options.exists ?? serverHasFile;
-    frame.addEventListener('load', this.handleFrameLoad);
+    const exists = options.exists ?? serverHasFile;
+    this.tracker = new LoadTracker({
+      onProgress: (p) => callbacks.onProgress(p),
+      onLoadStop: (url) => callbacks.onLoadStop(url),
+      onLoadError: (url, d) => callbacks.onLoadError(url, d),
+      exists,
+    });
+    this.pull = new PullToRefresh(options.pullToRefresh, callbacks);
+    this.heartbeat = new PageHeartbeat(
+      (beat) => this.send({ kind: 'ping', beat }),
+      (unresponsive) => callbacks.onUnresponsiveChange(unresponsive),
+    );
+    window.addEventListener('message', this.handleMessage);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.loadToken++;
-    this.frame.removeEventListener('load', this.handleFrameLoad);
-    this.detachFrame?.();
+    window.removeEventListener('message', this.handleMessage);
+    this.tracker.dispose();
+    this.heartbeat.stop();
+    this.frame?.remove();
+    this.frame = undefined;
   }
 
-  /** The absolute URL of a packaged file; each path segment is encoded. */
-  assetUrl(assetPath: string): string {
-    return assetFileUrl(assetPath, this.options.baseUrl);
+  /** The frame element shown now (a new one for each load). */
+  get element(): HTMLIFrameElement | undefined {
+    return this.frame;
   }
 
   async reload(): Promise<void> {
     const current = this.history.current;
-    if (current !== undefined) await this.load(current, 'stay');
+    if (current !== undefined) this.load(current, 'stay');
   }
 
-  async loadFile(assetPath: string): Promise<void> {
-    await this.load(this.assetUrl(assetPath), 'push');
-  }
-
-  /**
-   * The first load of a frame created with the file's URL as its `src` (which spares the blank
-   * document and a round of script before the page): the load is under way, so it is only
-   * tracked, as `loadFile` would track it. Call before the frame's document has loaded.
-   */
-  async loadCreatedWith(assetPath: string): Promise<void> {
-    await this.load(this.assetUrl(assetPath), 'push', true);
+  async loadFile(assetPath: string, suffix = ''): Promise<void> {
+    this.load(assetFileUrl(assetPath, this.options.baseUrl, suffix), 'push');
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -154,160 +153,125 @@ export class FrameWebView implements WebViewController {
 
   async goBackOrForward(steps: number): Promise<void> {
     const url = this.history.go(steps);
-    if (url !== undefined) await this.load(url, 'stay');
+    if (url !== undefined) this.load(url, 'stay');
   }
 
   setRefreshing(refreshing: boolean): void {
-    if (this.refreshing === refreshing) return;
-    this.refreshing = refreshing;
-    if (!refreshing) this.callbacks.onPull(0);
-    this.callbacks.onRefreshingChange(refreshing);
+    this.pull.setRefreshing(refreshing);
   }
 
   /**
-   * Loads a URL into the frame. 'push' adds an entry, 'stay' reloads the current one (reload and
-   * traversal). A 404 still loads a document into a frame, so the file is checked alongside the
-   * load; the load counts as finished only once the check says the file is there. The check is
-   * the status the frame's document arrived with, when the browser tells it, and otherwise a
-   * request of our own.
+   * Loads a URL: 'push' adds an entry, 'replace' replaces the current one (a redirect of the
+   * page, so one back leaves it), 'stay' loads the current entry again (reload and traversal).
    */
-  private async load(url: string, entry: 'push' | 'stay', underWay = false): Promise<void> {
-    const token = ++this.loadToken;
-    this.checking = undefined;
-    // Read only for a fragment: reading a frame's location is not free.
-    const frameUrl = url.includes('#') ? this.frameHref() : undefined;
-    const sameDocument =
-      frameUrl !== undefined &&
-      frameUrl !== 'about:blank' &&
-      withoutHash(frameUrl) === withoutHash(url);
-    if (entry === 'push') this.history.push(url);
-    this.callbacks.onProgress(10);
-    if (sameDocument) {
-      // A fragment of the page shown: no document load follows.
-      this.replaceFrameLocation(url);
-      this.finish(url);
-      return;
-    }
-    if (!FRAME_SCHEMES.has(schemeOf(url))) {
-      // As a platform web view does: a scheme it cannot show is a failed load.
-      this.callbacks.onLoadError(url, 'Unknown URL scheme');
-      return;
-    }
-    // Only files the app's server holds can be checked; blank and other local documents load
-    // as they are.
-    if (!isServedByUs(url)) {
-      this.callbacks.onProgress(50);
-      this.replaceFrameLocation(url);
-      return;
-    }
-    const checking = { token, url, loaded: false, asked: false };
-    this.checking = checking;
-    this.callbacks.onProgress(50);
-    if (underWay) {
-      this.expectedUrl = url;
-      // The frame's first document never loads: any load event is of this one.
-      this.replacedDocument = undefined;
-    } else this.replaceFrameLocation(url);
-    // The frame's document usually answers first (see handleFrameLoad); the server is asked
-    // only without that answer, and not while the page is still coming in. The load itself
-    // is under way: callers (a back step among them) do not wait for the answer.
-    void afterQuietMoment(OWN_STATUS_WAIT_MS).then(() => this.askServer(checking));
-  }
-
-  /** Asks the server for the file of a check (once), unless it has been answered meanwhile. */
-  private async askServer(checking: NonNullable<FrameWebView['checking']>): Promise<void> {
-    if (this.checking !== checking || checking.asked) return;
-    checking.asked = true;
-    let ok: boolean;
-    try {
-      ok = await this.exists(withoutHash(checking.url));
-    } catch {
-      ok = false;
-    }
-    // Answered meanwhile by the frame's own document, or superseded.
-    if (this.checking !== checking || this.disposed) return;
-    this.checkAnswered(ok);
-  }
-
-  /** The file check of the current load has answered. */
-  private checkAnswered(ok: boolean): void {
-    const checking = this.checking;
-    if (!checking) return;
-    this.checking = undefined;
-    if (!ok) this.callbacks.onLoadError(checking.url, 'File not found');
-    else if (checking.loaded) this.completeLoad();
-  }
-
-  /** The HTTP status the frame's document came with, where the browser reports it. */
-  private frameResponseStatus(): number | undefined {
-    try {
-      const [entry] = this.frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
-      const status = (entry as Partial<PerformanceNavigationTiming> | undefined)?.responseStatus;
-      return typeof status === 'number' && status > 0 ? status : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private replaceFrameLocation(url: string): void {
-    const win = this.frame.contentWindow;
-    if (!win) return;
-    this.expectedUrl = url;
-    this.replacedDocument = this.frameDocument();
-    win.location.replace(url);
-  }
-
-  private frameDocument(): Document | undefined {
-    try {
-      return this.frame.contentDocument ?? undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private frameHref(): string | undefined {
-    try {
-      return this.frame.contentWindow?.location.href;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private finish(url: string): void {
-    this.callbacks.onProgress(100);
-    this.callbacks.onLoadStop(url);
-  }
-
-  private readonly handleFrameLoad = () => {
+  private load(url: string, entry: 'push' | 'replace' | 'stay'): void {
     if (this.disposed) return;
-    const href = this.frameHref();
-    // The frame's first, empty document comes before any load of ours.
-    if (href === undefined || this.history.length === 0) return;
-    if (this.checking?.token === this.loadToken) {
-      // The document being replaced does not count.
-      if (this.frameDocument() === this.replacedDocument) return;
-      this.checking.loaded = true;
-      // The document's own status answers the check; without it the server is asked now.
-      const status = this.frameResponseStatus();
-      if (status !== undefined) this.checkAnswered(status >= 200 && status < 300);
-      else void this.askServer(this.checking);
+    if (entry === 'push') this.history.push(url);
+    else if (entry === 'replace') this.history.replaceCurrent(url);
+    if (
+      url.includes('#') &&
+      this.documentUrl !== undefined &&
+      !this.tracker.loading &&
+      withoutHash(this.documentUrl) === withoutHash(url)
+    ) {
+      // A fragment of the page shown: the page moves there itself, no document loads.
+      this.documentUrl = url;
+      this.send({ kind: 'go', url });
+      this.tracker.finishInPlace(url);
       return;
     }
-    this.completeLoad();
+    if (!canShow(url)) {
+      // As a platform web view does: a scheme it cannot show is a failed load.
+      this.tracker.fail(url, 'Unknown URL scheme');
+      return;
+    }
+    this.heartbeat.stop();
+    this.documentUrl = undefined;
+    this.documentsInFrame = 0;
+    this.showFrame(url);
+    this.tracker.begin(url, isServedByUs(url));
+  }
+
+  /**
+   * A new frame for each load: its first navigation replaces its blank document, so it adds no
+   * step to the browser's history, and messages of the document it replaces no longer count.
+   */
+  private showFrame(url: string): void {
+    const frame = document.createElement('iframe');
+    frame.title = this.options.title;
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // The page learns nothing of the app's address (its query holds settings and state).
+    frame.referrerPolicy = 'no-referrer';
+    frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
+    frame.src = url;
+    frame.addEventListener('load', () => {
+      if (this.frame === frame && !this.disposed) this.tracker.frameLoaded();
+    });
+    const previous = this.frame;
+    this.frame = frame;
+    if (previous?.parentNode === this.host) previous.replaceWith(frame);
+    else this.host.append(frame);
+  }
+
+  private send(message: AppMessage): void {
+    // The frame's origin is opaque, so no target origin can name it: '*' is the only one that
+    // reaches it. The messages carry nothing but the page's own addresses and a counter.
+    this.frame?.contentWindow?.postMessage(message, '*');
+  }
+
+  private readonly handleMessage = (event: MessageEvent) => {
+    const win = this.frame?.contentWindow;
+    // Only the shown frame's own document speaks for the page.
+    if (!win || event.source !== win) return;
+    const message = parsePageMessage(event.data);
+    if (!message) return;
+    try {
+      switch (message.kind) {
+        case 'ready':
+          this.documentReady(message.url, message.historyLength);
+          this.tracker.documentReady(message.url, message.status);
+          this.heartbeat.start();
+          break;
+        case 'navigate':
+          void this.request(message.url, message.replace);
+          break;
+        case 'pull':
+          this.pull.pulled(message.distance);
+          break;
+        case 'release':
+          this.pull.released(message.distance);
+          break;
+        case 'pong':
+          this.heartbeat.answered(message.beat);
+          break;
+      }
+    } catch (error) {
+      this.callbacks.onFault(error);
+    }
   };
 
-  private completeLoad(): void {
-    const href = this.frameHref();
-    if (href === undefined) return;
-    this.expectedUrl = undefined;
-    // A redirect or a navigation the page made natively: the entry is what is shown.
-    if (this.history.current !== href) this.history.replaceCurrent(href);
-    this.attach();
-    this.finish(href);
+  /**
+   * A new document in the shown frame. The first is the one the view loaded (a server redirect
+   * may have moved it). A later one is a navigation the page made by itself (a location
+   * assignment or replacement, a meta refresh, a reload), which no script in an opaque origin
+   * can stop first: it replaces the entry, or adds one where the joint history grew. The
+   * browser's own back within the frame (the joint history shrank) steps the list back too.
+   */
+  private documentReady(url: string, historyLength: number | undefined): void {
+    this.documentsInFrame++;
+    const change =
+      this.documentsInFrame > 1 && historyLength !== undefined && this.historyLength !== undefined
+        ? Math.sign(historyLength - this.historyLength)
+        : 0;
+    this.historyLength = historyLength;
+    this.documentUrl = url;
+    if (change > 0) this.history.push(url);
+    else if (this.documentsInFrame > 1 && this.history.peek(-1) === url) this.history.go(-1);
+    else if (this.history.current !== url) this.history.replaceCurrent(url);
   }
 
   /** Hands a request of the page to the decision; loads it only when allowed. */
-  private async request(url: string): Promise<void> {
+  private async request(url: string, replace: boolean): Promise<void> {
     let decision: NavigationDecision;
     try {
       decision = await this.callbacks.shouldOverrideUrlLoading(url);
@@ -315,118 +279,6 @@ export class FrameWebView implements WebViewController {
       this.callbacks.onFault(error);
       return;
     }
-    if (decision === 'allow' && !this.disposed) await this.load(url, 'push');
-  }
-
-  /** Wires the interception into the frame's current document (each load brings a new one). */
-  private attach(): void {
-    this.detachFrame?.();
-    this.detachFrame = undefined;
-    let win: FrameWindow;
-    try {
-      win = this.frame.contentWindow as FrameWindow;
-      // Reading the document throws for a document of another origin: nothing to attach to.
-      void win.document;
-    } catch (error) {
-      this.callbacks.onFault(error);
-      return;
-    }
-    const cleanups: Array<() => void> = [];
-    const on = (target: EventTarget, type: string, fn: (e: Event) => void, capture = false) => {
-      const guarded = (e: Event) => {
-        try {
-          fn(e);
-        } catch (error) {
-          this.callbacks.onFault(error);
-        }
-      };
-      target.addEventListener(type, guarded, { capture, passive: type === 'touchmove' });
-      cleanups.push(() => target.removeEventListener(type, guarded, { capture }));
-    };
-
-    if (win.navigation) {
-      on(win.navigation, 'navigate', (e) => {
-        const event = e as FrameNavigateEvent;
-        const url = event.destination.url;
-        if (url === this.expectedUrl) return;
-        if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-        if (!event.cancelable || event.downloadRequest !== null) return;
-        event.preventDefault();
-        void this.request(url);
-      });
-    }
-
-    // Links with schemes the Navigation API never sees (the internal scheme, mail, phone) and
-    // links to new windows are caught at the click.
-    on(
-      win,
-      'click',
-      (e) => {
-        const event = e as MouseEvent;
-        if (event.defaultPrevented || event.button !== 0) return;
-        const target = event.target as { closest?: (s: string) => Element | null } | null;
-        const link =
-          typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
-        if (!link) return;
-        const href = (link as HTMLAnchorElement).href;
-        if (href === '' || /^javascript:/i.test(href)) return;
-        event.preventDefault();
-        void this.request(href);
-      },
-      true,
-    );
-
-    const originalOpen = win.open;
-    win.open = ((url?: string | URL) => {
-      if (url === undefined || String(url) === '') return null;
-      let absolute: string;
-      try {
-        absolute = new URL(String(url), win.location.href).href;
-      } catch {
-        absolute = String(url);
-      }
-      void this.request(absolute);
-      return null;
-    }) as typeof win.open;
-    cleanups.push(() => {
-      try {
-        win.open = originalOpen;
-      } catch {
-        // The document is gone.
-      }
-    });
-
-    if (this.options.pullToRefresh) this.attachPull(win, on);
-    this.detachFrame = () => cleanups.forEach((c) => c());
-  }
-
-  private attachPull(
-    win: Window,
-    on: (target: EventTarget, type: string, fn: (e: Event) => void) => void,
-  ): void {
-    let startY: number | undefined;
-    let distance = 0;
-    on(win, 'touchstart', (e) => {
-      const touch = (e as TouchEvent).touches[0];
-      startY = touch && win.scrollY <= 0 && !this.refreshing ? touch.clientY : undefined;
-      distance = 0;
-    });
-    on(win, 'touchmove', (e) => {
-      const touch = (e as TouchEvent).touches[0];
-      if (startY === undefined || !touch) return;
-      distance = Math.max(0, touch.clientY - startY);
-      this.callbacks.onPull(distance);
-    });
-    const release = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      if (distance >= PULL_THRESHOLD) {
-        this.setRefreshing(true);
-        this.callbacks.onRefresh();
-      } else this.callbacks.onPull(0);
-      distance = 0;
-    };
-    on(win, 'touchend', release);
-    on(win, 'touchcancel', release);
+    if (decision === 'allow' && !this.disposed) this.load(url, replace ? 'replace' : 'push');
   }
 }

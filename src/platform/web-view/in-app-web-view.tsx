@@ -1,16 +1,13 @@
 // The in-app web view component: the frame, its controller and the pull-to-refresh indicator.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  assetFileUrl,
-  FrameWebView,
-  PULL_THRESHOLD,
-  type FrameWebViewCallbacks,
-} from './frame-web-view';
+import { FrameWebView, PULL_THRESHOLD, type FrameWebViewCallbacks } from './frame-web-view';
 import type { NavigationDecision, WebViewController } from './web-view-controller';
 
 export interface InAppWebViewProps {
   /** The packaged file shown first (a path relative to the app's root). */
   readonly initialFile: string;
+  /** Query and fragment of the first load (the file check uses the bare path). */
+  readonly initialSuffix?: string;
   readonly title?: string;
   readonly pullToRefresh?: boolean;
   onCreated?(controller: WebViewController): void;
@@ -20,29 +17,29 @@ export interface InAppWebViewProps {
   /** Every navigation request of the page, before anything loads. */
   shouldOverrideUrlLoading(url: string): Promise<NavigationDecision>;
   onRefresh?(): void;
+  /** The page stopped answering (true), or answers again (false). */
+  onUnresponsiveChange?(unresponsive: boolean): void;
   onFault?(error: unknown): void;
   /** Whether a file exists; defaults to asking the server. */
   exists?(url: string): Promise<boolean>;
 }
 
-/** Sandbox of the frame: scripts and our own origin (so the interception can be attached). */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-
 const appBaseUrl = () => new URL(import.meta.env.BASE_URL, window.location.origin).href;
 
 export function InAppWebView(props: InAppWebViewProps): ReactNode {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const { initialFile } = props;
+  const { initialFile, initialSuffix = '' } = props;
+  const title = props.title ?? 'Web view';
   const pullEnabled = props.pullToRefresh ?? true;
 
-  // In the commit that inserts the frame, so the view is wired before its document can load.
+  // In the commit that inserts the host, so the frame starts loading its file at once.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
+    const host = hostRef.current;
+    if (!host) return;
     const callbacks: FrameWebViewCallbacks = {
       onProgress: (p) => latest.current.onProgress?.(p),
       onLoadStop: (url) => latest.current.onLoadStop?.(url),
@@ -51,34 +48,31 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       onPull: setPull,
       onRefreshingChange: setRefreshing,
       onRefresh: () => latest.current.onRefresh?.(),
+      onUnresponsiveChange: (u) => latest.current.onUnresponsiveChange?.(u),
       onFault: (error) => (latest.current.onFault ?? console.error)(error),
     };
     const exists = latest.current.exists;
-    const view = new FrameWebView(frame, callbacks, {
+    const view = new FrameWebView(host, callbacks, {
       baseUrl: appBaseUrl(),
+      title,
       pullToRefresh: pullEnabled,
       exists: exists ? (url) => exists(url) : undefined,
     });
     latest.current.onCreated?.(view);
-    void view.loadCreatedWith(initialFile);
-    return () => view.dispose();
-  }, [initialFile, pullEnabled]);
+    void view.loadFile(initialFile, initialSuffix);
+    return () => {
+      view.dispose();
+      setPull(0);
+      setRefreshing(false);
+    };
+  }, [initialFile, initialSuffix, pullEnabled, title]);
 
   const shown = refreshing || pull > 0;
   const offset = refreshing ? PULL_THRESHOLD * 0.75 : Math.min(pull, PULL_THRESHOLD * 1.5) * 0.75;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {/* The frame starts loading the file as it is inserted, as a bare frame would. A new
-          frame for each file or setting: its first navigation replaces its blank document, so
-          it adds no step to the browser's history. */}
-      <iframe
-        key={`${pullEnabled}|${initialFile}`}
-        ref={frameRef}
-        src={assetFileUrl(initialFile, appBaseUrl())}
-        title={props.title ?? 'Web view'}
-        sandbox={FRAME_SANDBOX}
-        style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
-      />
+      {/* The view puts a new sandboxed frame in here for each load. */}
+      <div ref={hostRef} style={{ width: '100%', height: '100%' }} />
       {shown && (
         <div
           role="progressbar"
