@@ -1,0 +1,159 @@
+package org.contentapp.audiencenetwork;
+
+import android.content.Context;
+import android.view.View;
+import com.facebook.ads.Ad;
+import com.facebook.ads.AdError;
+import com.facebook.ads.AdListener;
+import com.facebook.ads.AdSize;
+import com.facebook.ads.AdView;
+import com.facebook.ads.NativeAd;
+import com.facebook.ads.NativeAdListener;
+import com.facebook.ads.NativeAdView;
+import com.facebook.ads.NativeAdViewAttributes;
+import com.facebook.ads.NativeBannerAd;
+import com.facebook.ads.NativeBannerAdView;
+
+/** The SDK's banner and native ads behind the app's views. */
+final class AdViews {
+    /** What a view reports: the event and the ad it is about. */
+    interface Events {
+        void event(AdChannels.Event event, Ad ad, AdError error);
+
+        /** The ad has its own view now (a native ad is drawn from its template once loaded). */
+        void filled(View view);
+    }
+
+    /** One SDK ad and, once there, its view. */
+    interface Holder {
+        void load();
+
+        void destroy();
+    }
+
+    private AdViews() {}
+
+    static Holder create(Context context, AdRequests.ViewSpec spec, Events events) {
+        if (spec instanceof AdRequests.BannerSpec) return banner(context, (AdRequests.BannerSpec) spec, events);
+        return nativeAd(context, (AdRequests.NativeSpec) spec, events);
+    }
+
+    private static AdSize size(AdRequests.BannerSize size) {
+        switch (size) {
+            case BANNER_HEIGHT_90:
+                return AdSize.BANNER_HEIGHT_90;
+            case RECTANGLE_HEIGHT_250:
+                return AdSize.RECTANGLE_HEIGHT_250;
+            default:
+                return AdSize.BANNER_HEIGHT_50;
+        }
+    }
+
+    private static Holder banner(Context context, AdRequests.BannerSpec spec, Events events) {
+        AdView view = new AdView(context, spec.placementId, size(spec.size));
+        AdListener listener = new AdListener() {
+            @Override
+            public void onError(Ad ad, AdError error) {
+                events.event(AdChannels.Event.ERROR, ad, error);
+            }
+
+            @Override
+            public void onAdLoaded(Ad ad) {
+                events.filled(view);
+                events.event(AdChannels.Event.LOADED, ad, null);
+            }
+
+            @Override
+            public void onAdClicked(Ad ad) {
+                events.event(AdChannels.Event.CLICKED, ad, null);
+            }
+
+            @Override
+            public void onLoggingImpression(Ad ad) {
+                events.event(AdChannels.Event.LOGGING_IMPRESSION, ad, null);
+            }
+        };
+        return new Holder() {
+            @Override
+            public void load() {
+                view.loadAd(view.buildLoadAdConfig().withAdListener(listener).build());
+            }
+
+            @Override
+            public void destroy() {
+                view.destroy();
+            }
+        };
+    }
+
+    private static NativeAdViewAttributes attributes(Context context, AdRequests.NativeSpec spec) {
+        NativeAdViewAttributes a = new NativeAdViewAttributes(context);
+        if (spec.background != null) a.setBackgroundColor(spec.background);
+        if (spec.title != null) a.setTitleTextColor(spec.title);
+        if (spec.description != null) a.setDescriptionTextColor(spec.description);
+        if (spec.button != null) a.setButtonColor(spec.button);
+        if (spec.buttonTitle != null) a.setButtonTextColor(spec.buttonTitle);
+        if (spec.buttonBorder != null) a.setButtonBorderColor(spec.buttonBorder);
+        return a;
+    }
+
+    private static NativeBannerAdView.Type bannerType(AdRequests.NativeBannerHeight height) {
+        switch (height) {
+            case HEIGHT_100:
+                return NativeBannerAdView.Type.HEIGHT_100;
+            case HEIGHT_120:
+                return NativeBannerAdView.Type.HEIGHT_120;
+            default:
+                return NativeBannerAdView.Type.HEIGHT_50;
+        }
+    }
+
+    private static Holder nativeAd(Context context, AdRequests.NativeSpec spec, Events events) {
+        final NativeAd full = spec.bannerAd ? null : new NativeAd(context, spec.placementId);
+        final NativeBannerAd small = spec.bannerAd ? new NativeBannerAd(context, spec.placementId) : null;
+        NativeAdListener listener = new NativeAdListener() {
+            @Override
+            public void onMediaDownloaded(Ad ad) {
+                events.event(AdChannels.Event.MEDIA_DOWNLOADED, ad, null);
+            }
+
+            @Override
+            public void onError(Ad ad, AdError error) {
+                events.event(AdChannels.Event.ERROR, ad, error);
+            }
+
+            @Override
+            public void onAdLoaded(Ad ad) {
+                // Drawn from the SDK's template in the card's colours; it fills the card's box.
+                View view = full != null
+                    ? NativeAdView.render(context, full, attributes(context, spec))
+                    : NativeBannerAdView.render(context, small, bannerType(spec.bannerHeight), attributes(context, spec));
+                events.filled(view);
+                events.event(AdChannels.Event.LOADED, ad, null);
+            }
+
+            @Override
+            public void onAdClicked(Ad ad) {
+                events.event(AdChannels.Event.CLICKED, ad, null);
+            }
+
+            @Override
+            public void onLoggingImpression(Ad ad) {
+                events.event(AdChannels.Event.LOGGING_IMPRESSION, ad, null);
+            }
+        };
+        return new Holder() {
+            @Override
+            public void load() {
+                if (full != null) full.loadAd(full.buildLoadAdConfig().withAdListener(listener).build());
+                else small.loadAd(small.buildLoadAdConfig().withAdListener(listener).build());
+            }
+
+            @Override
+            public void destroy() {
+                if (full != null) full.destroy();
+                else small.destroy();
+            }
+        };
+    }
+}
