@@ -43,6 +43,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-*/**',
+      'build/**',
       'node_modules/**',
       'projects/**',
       'public/**',

@@ -14,3 +14,7 @@ interface Window {
   };
   __interstitials?: { holding(): boolean };
 }
+interface Window {
+  /** Capacitor's core, as the app's bundle or the emulated native side sets it. */
+  Capacitor?: { getPlatform(): string };
+}

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { ProjectData } from '../../src/app/project-schema';
 import { findDuplicateKeys } from '../../src/app/json-duplicate-keys';
 import { validateProject } from '../../src/app/validate-project';
+import { checkAndroidProject } from './android-files';
 
 export type LoadResult =
   { ok: true; project: ProjectData; dir: string } | { ok: false; problems: string[] };
@@ -43,5 +44,9 @@ export function loadProject(dir: string): LoadResult {
   const duplicates = findDuplicateKeys(text);
   if (duplicates.length)
     return { ok: false, problems: [...duplicates, ...(result.ok ? [] : result.problems)] };
-  return result.ok ? { ok: true, project: result.project, dir: abs } : result;
+  if (!result.ok) return result;
+  const android = checkAndroidProject(abs, result.project);
+  return android.length
+    ? { ok: false, problems: android }
+    : { ok: true, project: result.project, dir: abs };
 }

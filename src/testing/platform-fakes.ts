@@ -16,6 +16,17 @@ export class FakeLifecycle implements AppLifecycle {
     for (const o of [...this.observers]) o(state);
   }
 
+  private readonly backListeners: (() => void)[] = [];
+
+  onBackButton(listener: () => void): () => void {
+    this.backListeners.push(listener);
+    return () => this.backListeners.splice(this.backListeners.indexOf(listener), 1);
+  }
+
+  pressBack(): void {
+    for (const l of [...this.backListeners]) l();
+  }
+
   exitApp(): void {
     this.exitRequests++;
   }

@@ -14,6 +14,7 @@ import { createDeferredCrashReporter } from '../../platform/crash-reporting/defe
 import { capacitorDeviceInfo } from '../../platform/device/capacitor-device-info';
 import type { DeviceInfoBridge } from '../../platform/device/device-info-bridge';
 import { emulatedDeviceInfo } from '../../platform/device/emulated-device-info';
+import { createCapacitorFirebase } from '../../platform/firebase/capacitor-firebase';
 import { createFirebaseSdk } from '../../platform/firebase/firebase-sdk';
 import type { FirebaseServices } from '../../platform/firebase/firebase-services';
 import { createFetchHttpClient } from '../../platform/http/fetch-http-client';
@@ -56,15 +57,20 @@ export function createPlatformServices(): PlatformServices {
     // On Android our own Flurry and ad network plug-ins; on the web the recording bridge and
     // the labelled test ads.
     analyticsBridge: isAndroid ? createCapacitorAnalyticsBridge() : recordingAnalyticsBridge,
-    // The SDK loads once the app's own first screen of tiles is painted.
+    // The SDK loads once the app's own first screen of tiles is painted; on Android the
+    // service's Capacitor SDK, which starts the native one too.
     crashReporter: createDeferredCrashReporter({
       load: () =>
-        import('../../platform/crash-reporting/sentry-crash-reporter').then((m) =>
-          m.createSentryCrashReporter(),
-        ),
+        isAndroid
+          ? import('../../platform/crash-reporting/sentry-capacitor-crash-reporter').then((m) =>
+              m.createSentryCapacitorCrashReporter(),
+            )
+          : import('../../platform/crash-reporting/sentry-crash-reporter').then((m) =>
+              m.createSentryCrashReporter(),
+            ),
       whenToLoad: (run) => preloadAfterMark(DASHBOARD_READY_MARK, run),
     }),
-    firebase: createFirebaseSdk(),
+    firebase: isAndroid ? createCapacitorFirebase() : createFirebaseSdk(),
     http: createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     audienceNetwork: new ChannelAudienceNetworkBridge(

@@ -173,6 +173,10 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     events: window,
     exitApp: () => platform.lifecycle.exitApp(),
   });
+  // The system back button (Android) takes the browser's back path: the history mirror pops the
+  // top route, and on the bottom route makes the exit request.
+  // MERGE: replace with the one back path's entry point (src/app/back-path.ts) once it lands.
+  platform.lifecycle.onBackButton(() => window.history.back());
 
   // 6.4 Flurry, then 6.5 the launch event (neither awaited).
   analytics.startFlurry(config);

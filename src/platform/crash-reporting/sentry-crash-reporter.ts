@@ -1,5 +1,6 @@
 // Crash reporting over the Sentry browser SDK: the only file that imports it. It loads in its
-// own chunk behind the deferred front.
+// own chunk behind the deferred front. In the Android shell the service's Capacitor SDK starts
+// it (sentry-capacitor-crash-reporter.ts), with the native SDK beside it.
 import * as Sentry from '@sentry/browser';
 import type { CrashEvent, CrashReporter, CrashReportingOptions } from './crash-reporter';
 import { devLog } from '../logs/logs';
@@ -35,7 +36,19 @@ function startSession(): void {
   else setTimeout(add, 0);
 }
 
-export function createSentryCrashReporter(): CrashReporter {
+export interface SentryStart {
+  /** Starts the SDK; the Capacitor SDK's init starts the browser SDK and the native one. */
+  readonly init: (options: Sentry.BrowserOptions) => void;
+  /**
+   * Whether the browser SDK counts the session. The native SDK counts its own, one per app run,
+   * and a second count would double them.
+   */
+  readonly browserSession: boolean;
+}
+
+export function createSentryCrashReporter(
+  sdk: SentryStart = { init: Sentry.init, browserSession: true },
+): CrashReporter {
   let started = false;
   return {
     async start(configure, appRunner) {
@@ -56,7 +69,7 @@ export function createSentryCrashReporter(): CrashReporter {
         devLog('Sentry has been already initialized. Previous configuration will be overwritten.');
       started = true;
       const { beforeSend } = options;
-      Sentry.init({
+      sdk.init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
@@ -67,11 +80,13 @@ export function createSentryCrashReporter(): CrashReporter {
               beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null
           : undefined,
       });
-      startSession();
+      if (sdk.browserSession) startSession();
       appRunner();
     },
     configureScope(configure) {
-      const scope = Sentry.getCurrentScope();
+      // The isolation scope: the one every event reads, and the one the Capacitor SDK mirrors to
+      // the native SDK (the current scope is not mirrored).
+      const scope = Sentry.getIsolationScope();
       configure({
         setUser: (user) => scope.setUser(user),
         setTag: (key, value) => scope.setTag(key, value),

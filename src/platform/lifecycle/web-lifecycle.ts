@@ -13,6 +13,9 @@ export const webLifecycle: AppLifecycle = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  onBackButton() {
+    return () => {};
+  },
   exitApp() {
     recordBridgeCall('lifecycle', 'exitApp');
   },

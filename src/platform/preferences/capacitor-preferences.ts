@@ -1,5 +1,6 @@
 // Preferences over @capacitor/preferences (local storage on the web, the shared preferences of
-// the Android shell). That plugin stores strings, so values are kept as JSON to keep their type.
+// the Android shell). That plugin stores strings: texts are stored as they are, so that other code
+// on the device reads them as plain text, and booleans and numbers as JSON to keep their type.
 import { Preferences } from '@capacitor/preferences';
 import type { LoadPreferences, PreferenceValue, PreferencesStore } from './preferences-store';
 import { testSetting } from '../settings/test-settings';
@@ -28,7 +29,10 @@ export const loadCapacitorPreferences: LoadPreferences = async () => {
     get: (key) => values.get(key),
     async set(key: string, value: PreferenceValue) {
       recordBridgeCall('preferences', 'set', { key });
-      await Preferences.set({ key, value: JSON.stringify(value) });
+      await Preferences.set({
+        key,
+        value: typeof value === 'string' ? value : JSON.stringify(value),
+      });
       values.set(key, value);
     },
   };
