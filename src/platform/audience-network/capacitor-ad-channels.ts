@@ -1,6 +1,8 @@
 // The channel transport on Android: method calls and ad views go to our Capacitor plugin, its
 // events come back as calls on their channels, and each view's element is followed so that the
-// native view laid over the web view stays on it.
+// native view laid over the web view stays on it. Development and test builds list the calls
+// and events in the bridge trace, as the web's test network does.
+import { recordBridgeCall } from '../trace/bridge-trace';
 import { AdViewPlacement } from './ad-view-placement';
 import type { AudienceNetworkPlugin, ChannelCallEvent } from './audience-network-plugin';
 import {
@@ -51,6 +53,7 @@ export class CapacitorAdChannels implements PlatformChannels {
 
   private deliver(event: ChannelCallEvent): void {
     if (typeof event?.channel !== 'string' || typeof event.method !== 'string') return;
+    recordBridgeCall(event.channel, event.method, event.arguments);
     void this.handlers
       .get(event.channel)?.(event.method, event.arguments ?? null)
       .catch((error: unknown) => console.error(error));
@@ -58,6 +61,7 @@ export class CapacitorAdChannels implements PlatformChannels {
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     this.listen();
+    recordBridgeCall(channel, method, args);
     try {
       const answer = await this.plugin.invokeMethod({ channel, method, arguments: args ?? null });
       return answer?.value;
@@ -84,6 +88,7 @@ export class CapacitorAdChannels implements PlatformChannels {
     const id = this.nextViewId++;
     const channel = `${viewType}_${id}`;
     let disposed = false;
+    recordBridgeCall(viewType, 'create', { ...params, viewId: id });
     void this.plugin.createPlatformView({ viewType, viewId: id, params }).then(
       () => {
         if (!disposed) this.placement.track(id, host);
@@ -106,6 +111,7 @@ export class CapacitorAdChannels implements PlatformChannels {
       dispose: () => {
         if (disposed) return;
         disposed = true;
+        recordBridgeCall(viewType, 'dispose', { viewId: id });
         this.placement.untrack(id);
         void this.plugin
           .disposePlatformView({ viewId: id })

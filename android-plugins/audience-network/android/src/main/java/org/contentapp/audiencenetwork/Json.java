@@ -7,7 +7,6 @@ import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 import org.json.JSONArray;
-import org.json.JSONException;
 import org.json.JSONObject;
 
 /** The bridge's JSON to the plain maps and lists that the plugin's logic reads, and back. */
@@ -40,11 +39,7 @@ final class Json {
     static JSObject fromMap(Map<String, Object> map) {
         JSObject object = new JSObject();
         for (Map.Entry<String, Object> e : map.entrySet()) {
-            try {
-                object.put(e.getKey(), e.getValue() == null ? JSONObject.NULL : e.getValue());
-            } catch (JSONException ignored) {
-                // Only texts, numbers and booleans are put here; none is refused.
-            }
+            object.put(e.getKey(), e.getValue() == null ? JSONObject.NULL : e.getValue());
         }
         return object;
     }
