@@ -76,6 +76,11 @@ describe('AdViewPlacement', () => {
     window.dispatchEvent(new Event('resize'));
     runFrames();
     expect(reports.at(-1)).toMatchObject({ clip: { width: 0, height: 0 }, visible: false });
+    // Further moves out of sight send nothing.
+    box(host, { x: 3, y: 1200, width: 384, height: 250 });
+    document.dispatchEvent(new Event('scroll'));
+    runFrames();
+    expect(reports).toHaveLength(3);
   });
 
   it('hides the view while anything else is on top at its place, and shows it after', async () => {
@@ -93,7 +98,7 @@ describe('AdViewPlacement', () => {
     document.body.append(drawer);
     await Promise.resolve();
     runFrames();
-    expect(reports.at(-1)).toMatchObject({ visible: false, frame: { x: 35, y: 700 } });
+    expect(reports.at(-1)).toMatchObject({ visible: false, frame: { width: 0, height: 0 } });
 
     top = host;
     drawer.remove();

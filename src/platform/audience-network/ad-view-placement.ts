@@ -89,16 +89,21 @@ function isCovered(
   });
 }
 
+/**
+ * A view the user cannot see is reported without a place: the native view only hides then, and
+ * an element moving out of sight (the other cards of a scrolled grid) sends nothing more.
+ */
 export function measurePlacement(
   viewId: number,
   host: Element,
   hitTest: (x: number, y: number) => Element | null,
 ): ViewPlacementReport {
-  if (!isShown(host)) return { viewId, frame: EMPTY, clip: EMPTY, visible: false };
+  const hidden = { viewId, frame: EMPTY, clip: EMPTY, visible: false };
+  if (!isShown(host)) return hidden;
   const frame = toRect(host.getBoundingClientRect());
   const clip = visiblePart(host, frame);
-  const visible = clip.width > 0 && clip.height > 0 && !isCovered(host, clip, hitTest);
-  return { viewId, frame: roundRect(frame), clip: roundRect(clip), visible };
+  if (clip.width <= 0 || clip.height <= 0 || isCovered(host, clip, hitTest)) return hidden;
+  return { viewId, frame: roundRect(frame), clip: roundRect(clip), visible: true };
 }
 
 const sameReport = (a: ViewPlacementReport | undefined, b: ViewPlacementReport) =>

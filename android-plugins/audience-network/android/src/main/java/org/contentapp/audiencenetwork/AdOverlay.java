@@ -50,6 +50,7 @@ final class AdOverlay {
             layer().addView(box, topLeft());
             boxes.put(viewId, box);
         }
+        if (box.getChildCount() == 1 && box.getChildAt(0) == adView) return;
         box.removeAllViews();
         box.addView(adView, topLeft());
     }

@@ -26,6 +26,9 @@ final class AdViews {
 
     /** One SDK ad and, once there, its view. */
     interface Holder {
+        /** The view to place from the start (a banner's), or null until the ad is drawn. */
+        View view();
+
         void load();
 
         void destroy();
@@ -74,6 +77,11 @@ final class AdViews {
             }
         };
         return new Holder() {
+            @Override
+            public View view() {
+                return view;
+            }
+
             @Override
             public void load() {
                 view.loadAd(view.buildLoadAdConfig().withAdListener(listener).build());
@@ -143,6 +151,11 @@ final class AdViews {
             }
         };
         return new Holder() {
+            @Override
+            public View view() {
+                return null;
+            }
+
             @Override
             public void load() {
                 if (full != null) full.loadAd(full.buildLoadAdConfig().withAdListener(listener).build());

@@ -204,24 +204,37 @@ public class AudienceNetworkPlugin extends Plugin {
             AdRequests.ViewSpec spec = AdRequests.view(data);
             AdViewBook.Entry entry = book.create(spec);
             int viewId = spec.viewId;
-            AdViews.Holder holder = AdViews.create(getActivity(), spec, new AdViews.Events() {
-                @Override
-                public void event(AdChannels.Event event, Ad ad, AdError error) {
-                    if (book.isLive(viewId)) send(spec.channel(), event, payloadOf(spec.placementId, ad, error));
-                }
-
-                @Override
-                public void filled(View view) {
-                    if (book.fill(viewId) == null) return;
-                    overlay().attach(viewId, view);
-                    overlay().place(viewId, entry);
-                }
-            });
+            AdViews.Holder holder;
+            try {
+                holder = createHolder(spec, entry);
+            } catch (RuntimeException e) {
+                book.dispose(viewId);
+                throw e;
+            }
             holders.put(viewId, holder);
+            // A banner's view is in place (hidden) from the start; a native one once drawn.
+            if (holder.view() != null) overlay().attach(viewId, holder.view());
             gate.whenReady(() -> {
                 if (holders.get(viewId) == holder) holder.load();
             });
             call.resolve();
+        });
+    }
+
+    private AdViews.Holder createHolder(AdRequests.ViewSpec spec, AdViewBook.Entry entry) {
+        int viewId = spec.viewId;
+        return AdViews.create(getActivity(), spec, new AdViews.Events() {
+            @Override
+            public void event(AdChannels.Event event, Ad ad, AdError error) {
+                if (book.isLive(viewId)) send(spec.channel(), event, payloadOf(spec.placementId, ad, error));
+            }
+
+            @Override
+            public void filled(View view) {
+                if (book.fill(viewId) == null) return;
+                overlay().attach(viewId, view);
+                overlay().place(viewId, entry);
+            }
         });
     }
 
