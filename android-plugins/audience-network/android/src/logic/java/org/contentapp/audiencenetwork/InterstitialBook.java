@@ -31,9 +31,16 @@ final class InterstitialBook {
         if (ad == current) currentLoaded = true;
     }
 
-    /** An error ends the newest ad's chance to show. */
-    void failed(int ad) {
+    /**
+     * An error ends the newest ad's chance to show, and closes an ad on screen (no dismissal may
+     * follow it, and the next ad must still be able to show). True when the ad is closed and
+     * replaced already, so it can be destroyed now.
+     */
+    boolean failed(int ad) {
         if (ad == current) currentLoaded = false;
+        if (ad == 0 || ad != onScreen) return false;
+        onScreen = 0;
+        return ad != current;
     }
 
     /** The ad to show now, or 0 when none is loaded; a shown ad cannot be shown again. */

@@ -154,8 +154,8 @@ public class AudienceNetworkPlugin extends Plugin {
 
             @Override
             public void onError(Ad sdkAd, AdError error) {
-                interstitials.failed(number);
                 report(AdChannels.Event.ERROR, sdkAd, error);
+                if (interstitials.failed(number)) destroyInterstitial(number);
             }
 
             @Override

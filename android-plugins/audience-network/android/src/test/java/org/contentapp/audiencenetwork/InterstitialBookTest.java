@@ -52,7 +52,26 @@ public class InterstitialBookTest {
         book.load();
         int ad = book.current();
         book.loaded(ad);
-        book.failed(ad);
+        assertFalse(book.failed(ad));
         assertEquals(0, book.show());
+    }
+
+    @Test
+    public void anErrorOnScreenClosesTheAdSoTheNextCanShow() {
+        InterstitialBook book = new InterstitialBook();
+        book.load();
+        int first = book.current();
+        book.loaded(first);
+        assertEquals(first, book.show());
+        assertFalse("still the newest: destroyed when the next load replaces it", book.failed(first));
+        assertEquals(first, book.load());
+        int second = book.current();
+        book.loaded(second);
+        assertEquals(second, book.show());
+
+        // On screen while a newer load replaced it: the error closes it and it can go at once.
+        book.load();
+        assertTrue(book.failed(second));
+        assertFalse(book.forwards(second));
     }
 }
