@@ -18,6 +18,9 @@ import com.facebook.ads.NativeBannerAdView;
 final class AdViews {
     /** What a view reports: the event and the ad it is about. */
     interface Events {
+        /** Runs on the main thread, where the plugin keeps its state, whichever thread calls. */
+        void onMain(Runnable work);
+
         void event(AdChannels.Event event, Ad ad, AdError error);
 
         /** The ad has its own view now (a native ad is drawn from its template once loaded). */
@@ -57,23 +60,25 @@ final class AdViews {
         AdListener listener = new AdListener() {
             @Override
             public void onError(Ad ad, AdError error) {
-                events.event(AdChannels.Event.ERROR, ad, error);
+                events.onMain(() -> events.event(AdChannels.Event.ERROR, ad, error));
             }
 
             @Override
             public void onAdLoaded(Ad ad) {
-                events.filled(view);
-                events.event(AdChannels.Event.LOADED, ad, null);
+                events.onMain(() -> {
+                    events.filled(view);
+                    events.event(AdChannels.Event.LOADED, ad, null);
+                });
             }
 
             @Override
             public void onAdClicked(Ad ad) {
-                events.event(AdChannels.Event.CLICKED, ad, null);
+                events.onMain(() -> events.event(AdChannels.Event.CLICKED, ad, null));
             }
 
             @Override
             public void onLoggingImpression(Ad ad) {
-                events.event(AdChannels.Event.LOGGING_IMPRESSION, ad, null);
+                events.onMain(() -> events.event(AdChannels.Event.LOGGING_IMPRESSION, ad, null));
             }
         };
         return new Holder() {
@@ -122,32 +127,34 @@ final class AdViews {
         NativeAdListener listener = new NativeAdListener() {
             @Override
             public void onMediaDownloaded(Ad ad) {
-                events.event(AdChannels.Event.MEDIA_DOWNLOADED, ad, null);
+                events.onMain(() -> events.event(AdChannels.Event.MEDIA_DOWNLOADED, ad, null));
             }
 
             @Override
             public void onError(Ad ad, AdError error) {
-                events.event(AdChannels.Event.ERROR, ad, error);
+                events.onMain(() -> events.event(AdChannels.Event.ERROR, ad, error));
             }
 
             @Override
             public void onAdLoaded(Ad ad) {
-                // Drawn from the SDK's template in the card's colours; it fills the card's box.
-                View view = full != null
-                    ? NativeAdView.render(context, full, attributes(context, spec))
-                    : NativeBannerAdView.render(context, small, bannerType(spec.bannerHeight), attributes(context, spec));
-                events.filled(view);
-                events.event(AdChannels.Event.LOADED, ad, null);
+                events.onMain(() -> {
+                    // Drawn from the SDK's template in the card's colours; it fills the card's box.
+                    View view = full != null
+                        ? NativeAdView.render(context, full, attributes(context, spec))
+                        : NativeBannerAdView.render(context, small, bannerType(spec.bannerHeight), attributes(context, spec));
+                    events.filled(view);
+                    events.event(AdChannels.Event.LOADED, ad, null);
+                });
             }
 
             @Override
             public void onAdClicked(Ad ad) {
-                events.event(AdChannels.Event.CLICKED, ad, null);
+                events.onMain(() -> events.event(AdChannels.Event.CLICKED, ad, null));
             }
 
             @Override
             public void onLoggingImpression(Ad ad) {
-                events.event(AdChannels.Event.LOGGING_IMPRESSION, ad, null);
+                events.onMain(() -> events.event(AdChannels.Event.LOGGING_IMPRESSION, ad, null));
             }
         };
         return new Holder() {

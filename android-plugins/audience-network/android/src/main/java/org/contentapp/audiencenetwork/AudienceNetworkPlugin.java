@@ -44,6 +44,12 @@ public class AudienceNetworkPlugin extends Plugin {
         main.post(this::initialise);
     }
 
+    /** SDK callbacks may come on other threads; the plugin's state lives on the main one. */
+    private void runOnMain(Runnable work) {
+        if (Looper.myLooper() == Looper.getMainLooper()) work.run();
+        else main.post(work);
+    }
+
     private boolean debuggable() {
         return (getContext().getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
     }
@@ -143,35 +149,41 @@ public class AudienceNetworkPlugin extends Plugin {
 
             @Override
             public void onInterstitialDisplayed(Ad sdkAd) {
-                report(AdChannels.Event.DISPLAYED, sdkAd, null);
+                runOnMain(() -> report(AdChannels.Event.DISPLAYED, sdkAd, null));
             }
 
             @Override
             public void onInterstitialDismissed(Ad sdkAd) {
-                report(AdChannels.Event.DISMISSED, sdkAd, null);
-                if (interstitials.dismissed(number)) destroyInterstitial(number);
+                runOnMain(() -> {
+                    report(AdChannels.Event.DISMISSED, sdkAd, null);
+                    if (interstitials.dismissed(number)) destroyInterstitial(number);
+                });
             }
 
             @Override
             public void onError(Ad sdkAd, AdError error) {
-                report(AdChannels.Event.ERROR, sdkAd, error);
-                if (interstitials.failed(number)) destroyInterstitial(number);
+                runOnMain(() -> {
+                    report(AdChannels.Event.ERROR, sdkAd, error);
+                    if (interstitials.failed(number)) destroyInterstitial(number);
+                });
             }
 
             @Override
             public void onAdLoaded(Ad sdkAd) {
-                interstitials.loaded(number);
-                report(AdChannels.Event.LOADED, sdkAd, null);
+                runOnMain(() -> {
+                    interstitials.loaded(number);
+                    report(AdChannels.Event.LOADED, sdkAd, null);
+                });
             }
 
             @Override
             public void onAdClicked(Ad sdkAd) {
-                report(AdChannels.Event.CLICKED, sdkAd, null);
+                runOnMain(() -> report(AdChannels.Event.CLICKED, sdkAd, null));
             }
 
             @Override
             public void onLoggingImpression(Ad sdkAd) {
-                report(AdChannels.Event.LOGGING_IMPRESSION, sdkAd, null);
+                runOnMain(() -> report(AdChannels.Event.LOGGING_IMPRESSION, sdkAd, null));
             }
         };
         gate.whenReady(() -> {
@@ -224,6 +236,11 @@ public class AudienceNetworkPlugin extends Plugin {
     private AdViews.Holder createHolder(AdRequests.ViewSpec spec, AdViewBook.Entry entry) {
         int viewId = spec.viewId;
         return AdViews.create(getActivity(), spec, new AdViews.Events() {
+            @Override
+            public void onMain(Runnable work) {
+                runOnMain(work);
+            }
+
             @Override
             public void event(AdChannels.Event event, Ad ad, AdError error) {
                 if (book.isLive(viewId)) send(spec.channel(), event, payloadOf(spec.placementId, ad, error));
