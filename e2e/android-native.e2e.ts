@@ -252,3 +252,57 @@ test('crash reporting starts the native SDK with the release and sample rate, th
     order.indexOf('SentryCapacitor.setTag'),
   );
 });
+
+test('a page error goes out through the native SDK with the release, user and tags', async ({
+  page,
+}) => {
+  // The sampling draw passes in this test only; the configured rate stays 0.1.
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  const sentOverNetwork: string[] = [];
+  page.on(
+    'request',
+    (r) => r.url().includes('crash.pellory.example') && sentOverNetwork.push(r.url()),
+  );
+  const native = await startOnAndroid(page, androidDevice({ cannotOpen: /^market:/ }));
+  await expect(dashboard(page)).toBeVisible();
+  await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+  await topFrame(page).locator('#link-market').click();
+  const envelope = await native.waitForCall('SentryCapacitor', 'captureEnvelope', (c) =>
+    Buffer.from(String(c.options.envelope), 'base64').toString('utf8').includes('Could not launch'),
+  );
+  const items = Buffer.from(String(envelope.options.envelope), 'base64')
+    .toString('utf8')
+    .split('\n')
+    .filter((l) => l.startsWith('{'))
+    .map((l) => JSON.parse(l) as Record<string, unknown>);
+  const event = items.find((i) => i.exception)!;
+  expect(event.release).toBe(
+    `${project.applicationId}+${project.versionName}+${project.versionCode}@${project.builderVersion}`,
+  );
+  expect(event.user).toMatchObject({ id: project.crashReporting.userId });
+  expect(event.tags).toMatchObject({
+    builderVersion: project.builderVersion,
+    appId: project.applicationId,
+    appVersion: project.versionName,
+    versionCode: String(project.versionCode),
+  });
+  expect(sentOverNetwork).toEqual([]);
+});
+
+test('pause and resume come from the App plugin: back in the foreground, a ping with f=1', async ({
+  page,
+}) => {
+  const pings: URL[] = [];
+  page.on('request', (r) => r.url().includes('/v3/ping/') && pings.push(new URL(r.url())));
+  const native = await startOnAndroid(page);
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => pings.length).toBe(1);
+  expect(pings[0]!.searchParams.get('f')).toBe('0');
+  await native.emit('App', 'pause');
+  await native.emit('App', 'resume');
+  await expect.poll(() => pings.length).toBe(2);
+  expect(pings[1]!.searchParams.get('l')).toBe('0');
+  expect(pings[1]!.searchParams.get('f')).toBe('1');
+});

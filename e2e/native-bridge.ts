@@ -100,8 +100,12 @@ export async function installNativeBridge(
       listeners.delete(String(call.options.callbackId));
       return null;
     }
-    const handler = plugins[pluginId]?.[methodName];
     const base = { callbackId, pluginId, methodName };
+    if (methodName === 'removeAllListeners') {
+      for (const [id, l] of listeners) if (l.pluginId === pluginId) listeners.delete(id);
+      return { ...base, success: true, data: {} };
+    }
+    const handler = plugins[pluginId]?.[methodName];
     if (!handler)
       return {
         ...base,

@@ -88,17 +88,20 @@ function checkGoogleServices(bytes: Buffer, applicationId: string, problems: str
     problems.push(`${GOOGLE_SERVICES}: client: no Android client for "${applicationId}"`);
 }
 
-/** The Android problems of a project that passed the general validation. */
-export function checkAndroidProject(dir: string, project: ProjectData): string[] {
+/**
+ * The Android problems of a project. `project` is the validated data, or undefined when the
+ * general validation failed: the files are checked all the same, so every problem shows at once.
+ */
+export function checkAndroidProject(dir: string, project: ProjectData | undefined): string[] {
   const problems: string[] = [];
-  if (project.versionCode < 1 || project.versionCode > MAX_VERSION_CODE)
+  if (project && (project.versionCode < 1 || project.versionCode > MAX_VERSION_CODE))
     problems.push(`versionCode: must be from 1 to ${MAX_VERSION_CODE} for Android`);
-  const keyword = project.applicationId.split('.').find((s) => JAVA_KEYWORDS.has(s));
+  const keyword = project?.applicationId.split('.').find((s) => JAVA_KEYWORDS.has(s));
   if (keyword !== undefined)
     problems.push(`applicationId: "${keyword}" is a Java keyword and cannot be part of a package`);
   const icon = projectFile(dir, ANDROID_ICON, problems);
   if (icon) checkIcon(icon, problems);
   const services = projectFile(dir, GOOGLE_SERVICES, problems);
-  if (services) checkGoogleServices(services, project.applicationId, problems);
+  if (services && project) checkGoogleServices(services, project.applicationId, problems);
   return problems;
 }

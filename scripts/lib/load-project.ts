@@ -42,11 +42,9 @@ export function loadProject(dir: string): LoadResult {
     return target.startsWith(abs + path.sep) && existsSync(target) && statSync(target).isFile();
   });
   const duplicates = findDuplicateKeys(text);
-  if (duplicates.length)
-    return { ok: false, problems: [...duplicates, ...(result.ok ? [] : result.problems)] };
-  if (!result.ok) return result;
-  const android = checkAndroidProject(abs, result.project);
-  return android.length
-    ? { ok: false, problems: android }
-    : { ok: true, project: result.project, dir: abs };
+  const android = checkAndroidProject(abs, result.ok ? result.project : undefined);
+  const problems = [...duplicates, ...(result.ok ? [] : result.problems), ...android];
+  return result.ok && problems.length === 0
+    ? { ok: true, project: result.project, dir: abs }
+    : { ok: false, problems };
 }

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadProject } from './load-project';
+import { solidPng } from './test-png';
+
+const png = (width: number, height: number) => solidPng(width, height, [51, 102, 153]);
+
+const services = (packageName: string) =>
+  JSON.stringify({
+    project_info: { project_id: 'quillbay-app', project_number: '1' },
+    client: [{ client_info: { android_client_info: { package_name: packageName } } }],
+  });
+
+/** A copy of the fixture with project.json changed and files added to its android/ folder. */
+function fixture(
+  change: (p: Record<string, unknown>) => void,
+  files: Record<string, Buffer | string> = {},
+) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'android-files-'));
+  cpSync('projects/fixture-small', dir, { recursive: true });
+  const file = path.join(dir, 'project.json');
+  const project = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  change(project);
+  writeFileSync(file, JSON.stringify(project));
+  mkdirSync(path.join(dir, 'android'));
+  for (const [name, content] of Object.entries(files))
+    writeFileSync(path.join(dir, 'android', name), content);
+  return dir;
+}
+
+const problems = (dir: string) => {
+  const r = loadProject(dir);
+  return r.ok ? [] : r.problems;
+};
+
+describe('the Android checks of a project', () => {
+  it('accepts a builder icon and a Firebase file made for the app', () => {
+    const dir = fixture(() => {}, {
+      'icon.png': png(1024, 1024),
+      'google-services.json': services('com.example.quillbay'),
+    });
+    expect(problems(dir)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a versionCode of 0',
+      { versionCode: 0 },
+      {},
+      ['versionCode: must be from 1 to 2100000000 for Android'],
+    ],
+    [
+      'a versionCode past the store limit',
+      { versionCode: 2_100_000_001 },
+      {},
+      ['versionCode: must be from 1 to 2100000000 for Android'],
+    ],
+    [
+      'a Java keyword in the id',
+      { applicationId: 'com.example.new' },
+      {},
+      ['applicationId: "new" is a Java keyword and cannot be part of a package'],
+    ],
+    [
+      'an icon that is not a PNG',
+      {},
+      { 'icon.png': 'GIF89a...' },
+      ['android/icon.png: not a PNG picture'],
+    ],
+    [
+      'an icon that is not square',
+      {},
+      { 'icon.png': 'wide' },
+      ['android/icon.png: 1024 x 512 is not square'],
+    ],
+    [
+      'an icon that is too small',
+      {},
+      { 'icon.png': 'small' },
+      ['android/icon.png: 512 x 512 is smaller than 1024 x 1024'],
+    ],
+    [
+      'a Firebase file that is not JSON',
+      {},
+      { 'google-services.json': '{' },
+      [/^android\/google-services\.json: not valid JSON \(/],
+    ],
+    [
+      'a Firebase file for another app',
+      {},
+      { 'google-services.json': services('com.example.other') },
+      ['android/google-services.json: client: no Android client for "com.example.quillbay"'],
+    ],
+    [
+      'a Firebase file without a project',
+      {},
+      { 'google-services.json': JSON.stringify({ client: [] }) },
+      [
+        'android/google-services.json: project_info.project_id: expected a text',
+        'android/google-services.json: client: no Android client for "com.example.quillbay"',
+      ],
+    ],
+  ] as const)('refuses %s, one line per problem', async (_name, values, files, expected) => {
+    const made: Record<string, Buffer | string> = {};
+    for (const [name, content] of Object.entries(files as Record<string, string>))
+      made[name] =
+        content === 'wide' ? png(1024, 512) : content === 'small' ? png(512, 512) : content;
+    const found = problems(fixture((p) => Object.assign(p, values), made));
+    expect(found).toHaveLength(expected.length);
+    expected.forEach((e, i) => expect(found[i]).toMatch(e));
+  });
+
+  it('reports a bad icon beside the problems of project.json', () => {
+    const dir = fixture((p) => Object.assign(p, { appName: '' }), { 'icon.png': 'GIF89a...' });
+    expect(problems(dir)).toEqual([
+      'appName: must not be empty',
+      'android/icon.png: not a PNG picture',
+    ]);
+  });
+
+  it('refuses an icon that is a link to a file elsewhere', () => {
+    const dir = fixture(() => {});
+    const outside = path.join(mkdtempSync(path.join(tmpdir(), 'outside-')), 'icon.png');
+    writeFileSync(outside, png(1024, 1024));
+    symlinkSync(outside, path.join(dir, 'android/icon.png'));
+    expect(problems(dir)).toEqual(['android/icon.png: must be a regular file, not a link']);
+  });
+});
