@@ -117,7 +117,7 @@ test("the native path sends the web bridge's own view and Flurry calls", async (
   });
 });
 
-test('the banner appears where its strip is, hides under the drawer and another screen, and goes with its page', async ({
+test('the banner appears where its strip is, follows a rotation, hides under the drawer and another screen, and goes with its page', async ({
   page,
 }) => {
   const { native, ads } = await startOnAndroid(page);
@@ -138,6 +138,15 @@ test('the banner appears where its strip is, hides under the drawer and another 
   await expect
     .poll(() => flurryCalls(native).map((c) => c.arguments))
     .toContainEqual({ eventId: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } });
+
+  // Turned to landscape: the strip is still centred, so the view moves with it.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect
+    .poll(() => lastPlacement(native, banner.viewId)?.frame)
+    .toMatchObject({ x: (844 - 320) / 2, width: 320, height: 50 });
+  expect(lastPlacement(native, banner.viewId)?.frame).toEqual(rectOf(await host.boundingBox()));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(() => lastPlacement(native, banner.viewId)?.frame).toEqual(box);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
