@@ -31,7 +31,9 @@ export function NativeAdCardTile({
       }}
     >
       <CoverPicture src={card.backgroundImage} eager={eager} width={800} height={400} />
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {/* Inside the outline, which is drawn over it: on Android the ad is a native view laid
+          over the page, and would otherwise cover the outline. */}
+      <div style={{ position: 'absolute', inset: width, overflow: 'hidden' }}>
         <NativeAd card={card} dashboard={dashboard} onRemove={onRemove} />
       </div>
       <div
