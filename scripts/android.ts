@@ -12,6 +12,10 @@ import { loadProject } from './lib/load-project';
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
 const outArg = outIndex >= 0 ? args.splice(outIndex, 2)[1] : undefined;
+if (outIndex >= 0 && !outArg) {
+  console.error('--out needs a folder');
+  process.exit(1);
+}
 const dir = args[0] ?? process.env.APP_PROJECT ?? 'projects/pellory';
 
 const checked = loadProject(dir);
