@@ -57,11 +57,11 @@ final class AdRequests {
     }
 
     /** What the app asks a new ad view to show. */
-    abstract static class ViewSpec {
+    abstract static class ViewRequest {
         final int viewId;
         final String placementId;
 
-        ViewSpec(int viewId, String placementId) {
+        ViewRequest(int viewId, String placementId) {
             this.viewId = viewId;
             this.placementId = placementId;
         }
@@ -86,10 +86,10 @@ final class AdRequests {
         }
     }
 
-    static final class BannerSpec extends ViewSpec {
+    static final class BannerRequest extends ViewRequest {
         final BannerSize size;
 
-        BannerSpec(int viewId, String placementId, BannerSize size) {
+        BannerRequest(int viewId, String placementId, BannerSize size) {
             super(viewId, placementId);
             this.size = size;
         }
@@ -113,7 +113,7 @@ final class AdRequests {
         }
     }
 
-    static final class NativeSpec extends ViewSpec {
+    static final class NativeRequest extends ViewRequest {
         /** A native banner (small template) rather than a full native ad. */
         final boolean bannerAd;
         /** The template height of a native banner; a full native ad fills its rectangle. */
@@ -127,7 +127,7 @@ final class AdRequests {
         final Integer buttonTitle;
         final Integer buttonBorder;
 
-        NativeSpec(
+        NativeRequest(
             int viewId,
             String placementId,
             boolean bannerAd,
@@ -153,7 +153,7 @@ final class AdRequests {
     }
 
     /** A "createPlatformView" call: {viewType, viewId, params}. */
-    static ViewSpec view(Map<String, Object> arguments) {
+    static ViewRequest view(Map<String, Object> arguments) {
         Args call = new Args("createPlatformView", arguments);
         Object viewType = arguments == null ? null : arguments.get("viewType");
         int viewId = (int) call.whole("viewId", 1, MAX_VIEW_ID);
@@ -163,7 +163,7 @@ final class AdRequests {
             params.number("width", 1, 10_000);
             int height = (int) params.whole("height", 1, 10_000);
             for (BannerSize size : BannerSize.values()) {
-                if (size.height == height) return new BannerSpec(viewId, id, size);
+                if (size.height == height) return new BannerRequest(viewId, id, size);
             }
             throw new InvalidArgumentException(
                 "createPlatformView.params: a banner is 50, 90 or 250 high, not " + height
@@ -187,7 +187,7 @@ final class AdRequests {
             } else if (params.has("height")) {
                 params.number("height", 0, 10_000);
             }
-            return new NativeSpec(viewId, id, bannerAd, bannerHeight, params);
+            return new NativeRequest(viewId, id, bannerAd, bannerHeight, params);
         }
         throw new InvalidArgumentException("no ad view type " + Args.describe(viewType));
     }

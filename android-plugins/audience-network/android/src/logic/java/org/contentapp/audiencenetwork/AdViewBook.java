@@ -12,7 +12,7 @@ import java.util.Map;
  */
 final class AdViewBook {
     static final class Entry {
-        final AdRequests.ViewSpec spec;
+        final AdRequests.ViewRequest request;
         boolean filled;
         /** The element's whole box. */
         Rect frame = Rect.EMPTY;
@@ -20,8 +20,8 @@ final class AdViewBook {
         Rect clip = Rect.EMPTY;
         boolean visible;
 
-        Entry(AdRequests.ViewSpec spec) {
-            this.spec = spec;
+        Entry(AdRequests.ViewRequest request) {
+            this.request = request;
         }
 
         boolean shows() {
@@ -31,12 +31,12 @@ final class AdViewBook {
 
     private final Map<Integer, Entry> views = new LinkedHashMap<>();
 
-    Entry create(AdRequests.ViewSpec spec) {
-        if (views.containsKey(spec.viewId)) {
-            throw new InvalidArgumentException("ad view " + spec.viewId + " exists already");
+    Entry create(AdRequests.ViewRequest request) {
+        if (views.containsKey(request.viewId)) {
+            throw new InvalidArgumentException("ad view " + request.viewId + " exists already");
         }
-        Entry entry = new Entry(spec);
-        views.put(spec.viewId, entry);
+        Entry entry = new Entry(request);
+        views.put(request.viewId, entry);
         return entry;
     }
 

@@ -39,9 +39,9 @@ final class AdViews {
 
     private AdViews() {}
 
-    static Holder create(Context context, AdRequests.ViewSpec spec, Events events) {
-        if (spec instanceof AdRequests.BannerSpec) return banner(context, (AdRequests.BannerSpec) spec, events);
-        return nativeAd(context, (AdRequests.NativeSpec) spec, events);
+    static Holder create(Context context, AdRequests.ViewRequest request, Events events) {
+        if (request instanceof AdRequests.BannerRequest) return banner(context, (AdRequests.BannerRequest) request, events);
+        return nativeAd(context, (AdRequests.NativeRequest) request, events);
     }
 
     private static AdSize size(AdRequests.BannerSize size) {
@@ -55,8 +55,8 @@ final class AdViews {
         }
     }
 
-    private static Holder banner(Context context, AdRequests.BannerSpec spec, Events events) {
-        AdView view = new AdView(context, spec.placementId, size(spec.size));
+    private static Holder banner(Context context, AdRequests.BannerRequest request, Events events) {
+        AdView view = new AdView(context, request.placementId, size(request.size));
         AdListener listener = new AdListener() {
             @Override
             public void onError(Ad ad, AdError error) {
@@ -99,14 +99,14 @@ final class AdViews {
         };
     }
 
-    private static NativeAdViewAttributes attributes(Context context, AdRequests.NativeSpec spec) {
+    private static NativeAdViewAttributes attributes(Context context, AdRequests.NativeRequest request) {
         NativeAdViewAttributes a = new NativeAdViewAttributes(context);
-        if (spec.background != null) a.setBackgroundColor(spec.background);
-        if (spec.title != null) a.setTitleTextColor(spec.title);
-        if (spec.description != null) a.setDescriptionTextColor(spec.description);
-        if (spec.button != null) a.setButtonColor(spec.button);
-        if (spec.buttonTitle != null) a.setButtonTextColor(spec.buttonTitle);
-        if (spec.buttonBorder != null) a.setButtonBorderColor(spec.buttonBorder);
+        if (request.background != null) a.setBackgroundColor(request.background);
+        if (request.title != null) a.setTitleTextColor(request.title);
+        if (request.description != null) a.setDescriptionTextColor(request.description);
+        if (request.button != null) a.setButtonColor(request.button);
+        if (request.buttonTitle != null) a.setButtonTextColor(request.buttonTitle);
+        if (request.buttonBorder != null) a.setButtonBorderColor(request.buttonBorder);
         return a;
     }
 
@@ -121,9 +121,9 @@ final class AdViews {
         }
     }
 
-    private static Holder nativeAd(Context context, AdRequests.NativeSpec spec, Events events) {
-        final NativeAd full = spec.bannerAd ? null : new NativeAd(context, spec.placementId);
-        final NativeBannerAd small = spec.bannerAd ? new NativeBannerAd(context, spec.placementId) : null;
+    private static Holder nativeAd(Context context, AdRequests.NativeRequest request, Events events) {
+        final NativeAd full = request.bannerAd ? null : new NativeAd(context, request.placementId);
+        final NativeBannerAd small = request.bannerAd ? new NativeBannerAd(context, request.placementId) : null;
         NativeAdListener listener = new NativeAdListener() {
             @Override
             public void onMediaDownloaded(Ad ad) {
@@ -140,8 +140,8 @@ final class AdViews {
                 events.onMain(() -> {
                     // Drawn from the SDK's template in the card's colours; it fills the card's box.
                     View view = full != null
-                        ? NativeAdView.render(context, full, attributes(context, spec))
-                        : NativeBannerAdView.render(context, small, bannerType(spec.bannerHeight), attributes(context, spec));
+                        ? NativeAdView.render(context, full, attributes(context, request))
+                        : NativeBannerAdView.render(context, small, bannerType(request.bannerHeight), attributes(context, request));
                     events.filled(view);
                     events.event(AdChannels.Event.LOADED, ad, null);
                 });

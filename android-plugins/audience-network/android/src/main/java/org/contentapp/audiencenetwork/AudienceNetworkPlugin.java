@@ -213,12 +213,12 @@ public class AudienceNetworkPlugin extends Plugin {
     public void createPlatformView(PluginCall call) {
         Map<String, Object> data = Json.toMap(call.getData());
         onMain(call, () -> {
-            AdRequests.ViewSpec spec = AdRequests.view(data);
-            AdViewBook.Entry entry = book.create(spec);
-            int viewId = spec.viewId;
+            AdRequests.ViewRequest request = AdRequests.view(data);
+            AdViewBook.Entry entry = book.create(request);
+            int viewId = request.viewId;
             AdViews.Holder holder;
             try {
-                holder = createHolder(spec, entry);
+                holder = createHolder(request, entry);
             } catch (RuntimeException e) {
                 book.dispose(viewId);
                 throw e;
@@ -233,9 +233,9 @@ public class AudienceNetworkPlugin extends Plugin {
         });
     }
 
-    private AdViews.Holder createHolder(AdRequests.ViewSpec spec, AdViewBook.Entry entry) {
-        int viewId = spec.viewId;
-        return AdViews.create(getActivity(), spec, new AdViews.Events() {
+    private AdViews.Holder createHolder(AdRequests.ViewRequest request, AdViewBook.Entry entry) {
+        int viewId = request.viewId;
+        return AdViews.create(getActivity(), request, new AdViews.Events() {
             @Override
             public void onMain(Runnable work) {
                 runOnMain(work);
@@ -243,7 +243,7 @@ public class AudienceNetworkPlugin extends Plugin {
 
             @Override
             public void event(AdChannels.Event event, Ad ad, AdError error) {
-                if (book.isLive(viewId)) send(spec.channel(), event, payloadOf(spec.placementId, ad, error));
+                if (book.isLive(viewId)) send(request.channel(), event, payloadOf(request.placementId, ad, error));
             }
 
             @Override
@@ -261,7 +261,7 @@ public class AudienceNetworkPlugin extends Plugin {
         Map<String, Object> data = Json.toMap(call.getData());
         onMain(call, () -> {
             AdViewBook.Entry entry = book.place(data);
-            overlay().place(entry.spec.viewId, entry);
+            overlay().place(entry.request.viewId, entry);
             call.resolve();
         });
     }
@@ -281,7 +281,7 @@ public class AudienceNetworkPlugin extends Plugin {
     @PluginMethod
     public void reset(PluginCall call) {
         onMain(call, () -> {
-            for (AdViewBook.Entry entry : book.disposeAll()) destroyView(entry.spec.viewId);
+            for (AdViewBook.Entry entry : book.disposeAll()) destroyView(entry.request.viewId);
             call.resolve();
         });
     }
@@ -295,7 +295,7 @@ public class AudienceNetworkPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         main.removeCallbacksAndMessages(null);
-        for (AdViewBook.Entry entry : book.disposeAll()) destroyView(entry.spec.viewId);
+        for (AdViewBook.Entry entry : book.disposeAll()) destroyView(entry.request.viewId);
         for (Integer number : interstitialAds.keySet().toArray(new Integer[0])) destroyInterstitial(number);
         if (overlay != null) overlay.removeAll();
         overlay = null;

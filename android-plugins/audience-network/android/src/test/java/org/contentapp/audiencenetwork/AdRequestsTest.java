@@ -54,10 +54,10 @@ public class AdRequestsTest {
 
     @Test
     public void bannerViewAsTheStripAsksForIt() {
-        AdRequests.ViewSpec spec = AdRequests.view(
+        AdRequests.ViewRequest request = AdRequests.view(
             Maps.of("viewType", AdChannels.BANNER_VIEW_TYPE, "viewId", 1, "params", Maps.of("id", PLACEMENT, "width", 320, "height", 50))
         );
-        AdRequests.BannerSpec banner = (AdRequests.BannerSpec) spec;
+        AdRequests.BannerRequest banner = (AdRequests.BannerRequest) request;
         assertEquals(PLACEMENT, banner.placementId);
         assertEquals(AdRequests.BannerSize.BANNER_HEIGHT_50, banner.size);
         assertEquals("fb.audience.network.io/bannerAd_1", banner.channel());
@@ -77,23 +77,23 @@ public class AdRequestsTest {
             "button_title_color", "#ff000000",
             "button_border_color", "#80000000"
         );
-        AdRequests.NativeSpec spec = (AdRequests.NativeSpec) AdRequests.view(
+        AdRequests.NativeRequest request = (AdRequests.NativeRequest) AdRequests.view(
             Maps.of("viewType", AdChannels.NATIVE_VIEW_TYPE, "viewId", 7, "params", params)
         );
-        assertFalse(spec.bannerAd);
-        assertNull(spec.bannerHeight);
-        assertEquals(0xfff7eaf1, (int) spec.background);
-        assertEquals(0xff000000, (int) spec.title);
-        assertEquals(0xff000000, (int) spec.description);
-        assertNull(spec.label);
-        assertEquals(0xff7986cb, (int) spec.button);
-        assertEquals(0xff000000, (int) spec.buttonTitle);
-        assertEquals(0x80000000, (int) spec.buttonBorder);
-        assertEquals("fb.audience.network.io/nativeAd_7", spec.channel());
+        assertFalse(request.bannerAd);
+        assertNull(request.bannerHeight);
+        assertEquals(0xfff7eaf1, (int) request.background);
+        assertEquals(0xff000000, (int) request.title);
+        assertEquals(0xff000000, (int) request.description);
+        assertNull(request.label);
+        assertEquals(0xff7986cb, (int) request.button);
+        assertEquals(0xff000000, (int) request.buttonTitle);
+        assertEquals(0x80000000, (int) request.buttonBorder);
+        assertEquals("fb.audience.network.io/nativeAd_7", request.channel());
 
         params.put("banner_ad", true);
         params.put("height", 100);
-        AdRequests.NativeSpec banner = (AdRequests.NativeSpec) AdRequests.view(
+        AdRequests.NativeRequest banner = (AdRequests.NativeRequest) AdRequests.view(
             Maps.of("viewType", AdChannels.NATIVE_VIEW_TYPE, "viewId", 8, "params", params)
         );
         assertEquals(AdRequests.NativeBannerHeight.HEIGHT_100, banner.bannerHeight);

@@ -12,7 +12,7 @@ import org.junit.Test;
 public class AdViewBookTest {
     private static final String PLACEMENT = "123456789012345_543210987654321";
 
-    private static AdRequests.ViewSpec banner(int id) {
+    private static AdRequests.ViewRequest banner(int id) {
         return AdRequests.view(
             Maps.of("viewType", AdChannels.BANNER_VIEW_TYPE, "viewId", id, "params", Maps.of("id", PLACEMENT, "width", 320, "height", 50))
         );
