@@ -1,5 +1,6 @@
 // The maintained plugins' native sides as a phone answers them, for the emulated bridge. Each
 // test starts from these and replaces the answers it is about.
+import { emulatedAdNetwork } from './native-ad-plugins';
 import { NativeReject, type NativePlugins } from './native-bridge';
 
 export interface AndroidDevice {
@@ -79,6 +80,8 @@ export function androidDevice(
       clearBreadcrumbs: () => undefined,
       closeNativeSdk: () => undefined,
     },
+    // Our own plugins; a network that never fills unless a test drives it (native-ad-plugins.ts).
+    ...emulatedAdNetwork().plugins,
   };
   return { plugins, preferences, openable };
 }

@@ -100,6 +100,8 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
       '@capacitor/device',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
+      '@content-app/capacitor-audience-network',
+      '@content-app/capacitor-flurry',
       '@sentry/capacitor',
     ]);
     const settings = read(out, 'android/capacitor.settings.gradle');
@@ -108,6 +110,14 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     for (const dir of dirs) {
       expect(dir).toMatch(/^\.\.\/node_modules\//);
       expect(existsSync(path.join(out, 'android', dir, 'build.gradle')), dir).toBe(true);
+    }
+    // Our plugins build their plain-Java logic from a source folder of its own.
+    for (const [plugin, file] of [
+      ['audience-network', 'audiencenetwork/AdRequests.java'],
+      ['flurry', 'flurry/FlurrySetup.java'],
+    ]) {
+      const logic = `node_modules/@content-app/capacitor-${plugin}/android/src/logic/java/org/contentapp`;
+      expect(existsSync(path.join(out, logic, file!)), plugin).toBe(true);
     }
   });
 

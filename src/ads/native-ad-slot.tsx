@@ -111,6 +111,9 @@ export function NativeAdSlot({
           style={{
             position: 'absolute',
             inset: 0,
+            // What we draw over the view lets a hit test through to it: on Android the native
+            // view is followed while only its own element is on top at its place.
+            pointerEvents: 'none',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -134,6 +137,7 @@ export function NativeAdSlot({
           style={{
             position: 'absolute',
             inset: 0,
+            pointerEvents: 'none',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

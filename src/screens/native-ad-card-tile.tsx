@@ -37,7 +37,9 @@ export function NativeAdCardTile({
         height={400}
         fill={argbToCss(card.color)}
       />
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {/* Inside the outline, which is drawn over it: on Android the ad is a native view laid
+          over the page, and would otherwise cover the outline. */}
+      <div style={{ position: 'absolute', inset: width, overflow: 'hidden' }}>
         <NativeAd card={card} dashboard={dashboard} onRemove={onRemove} />
       </div>
       <div

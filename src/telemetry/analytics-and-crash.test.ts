@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleConfig } from '../testing/projects';
 import { MemoryPreferences } from '../testing/platform-fakes';
+import { FLURRY_EVENT_RECORDED } from '../platform/analytics/analytics-bridge';
 import type { CrashReportingOptions } from '../platform/crash-reporting/crash-reporter';
 import { AnalyticsEventLogger } from './analytics-event-logger';
 import { configureCrashOptions, configureCrashScope, tagActivity } from './crash-reporting-setup';
@@ -37,7 +38,7 @@ describe('AnalyticsEventLogger', () => {
       invoke: () => Promise.reject(new Error('channel gone')),
     });
     expect(() => logger.startFlurry(config)).not.toThrow();
-    await expect(logger.logUsageEvent('x', {})).resolves.toBe(0);
+    await expect(logger.logUsageEvent('x', {})).resolves.toBe(FLURRY_EVENT_RECORDED);
   });
 });
 

@@ -2,9 +2,12 @@
 // emulations elsewhere. Nothing else constructs them.
 import { Capacitor } from '@capacitor/core';
 import type { AnalyticsBridge } from '../../platform/analytics/analytics-bridge';
+import { createCapacitorAnalyticsBridge } from '../../platform/analytics/capacitor-analytics-bridge';
 import { recordingAnalyticsBridge } from '../../platform/analytics/recording-analytics-bridge';
+import { registerAudienceNetworkPlugin } from '../../platform/audience-network/audience-network-plugin';
 import { ChannelAudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
 import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
+import { CapacitorAdChannels } from '../../platform/audience-network/capacitor-ad-channels';
 import { TestAdNetwork } from '../../platform/audience-network/test-ad-network';
 import type { CrashReporter } from '../../platform/crash-reporting/crash-reporter';
 import { createDeferredCrashReporter } from '../../platform/crash-reporting/deferred-crash-reporter';
@@ -51,9 +54,9 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo: isAndroid ? capacitorDeviceInfo : emulatedDeviceInfo,
     lifecycle: isAndroid ? capacitorLifecycle : webLifecycle,
     orientation: capacitorOrientation,
-    // The Flurry and audience network plug-ins of the Android shell are planned; until they
-    // exist both targets use the recording bridge and the labelled test ads.
-    analyticsBridge: recordingAnalyticsBridge,
+    // On Android our own Flurry and ad network plug-ins; on the web the recording bridge and
+    // the labelled test ads.
+    analyticsBridge: isAndroid ? createCapacitorAnalyticsBridge() : recordingAnalyticsBridge,
     // The SDK loads once the app's own first screen of tiles is painted; on Android the
     // service's Capacitor SDK, which starts the native one too.
     crashReporter: createDeferredCrashReporter({
@@ -70,6 +73,8 @@ export function createPlatformServices(): PlatformServices {
     firebase: isAndroid ? createCapacitorFirebase() : createFirebaseSdk(),
     http: createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
-    audienceNetwork: new ChannelAudienceNetworkBridge(new TestAdNetwork()),
+    audienceNetwork: new ChannelAudienceNetworkBridge(
+      isAndroid ? new CapacitorAdChannels(registerAudienceNetworkPlugin()) : new TestAdNetwork(),
+    ),
   };
 }

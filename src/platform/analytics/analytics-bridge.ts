@@ -15,5 +15,8 @@ export interface AnalyticsBridge {
   invoke(method: FlurryMethod, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
-/** The status index meaning "the event was recorded". */
-export const FLURRY_EVENT_RECORDED = 0;
+/**
+ * The status index meaning "the event was recorded". Statuses keep the order of the SDK's own
+ * list (failed, recorded, unique count exceeded, parameters count exceeded, ...).
+ */
+export const FLURRY_EVENT_RECORDED = 1;

@@ -1,0 +1,304 @@
+package org.contentapp.audiencenetwork;
+
+import android.content.pm.ApplicationInfo;
+import android.os.Handler;
+import android.os.Looper;
+import android.view.View;
+import com.facebook.ads.Ad;
+import com.facebook.ads.AdError;
+import com.facebook.ads.AdSettings;
+import com.facebook.ads.AudienceNetworkAds;
+import com.facebook.ads.InterstitialAd;
+import com.facebook.ads.InterstitialAdListener;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.HashMap;
+import java.util.Map;
+
+/**
+ * The ad network on Android, spoken as the app's channels: method calls on the interstitial
+ * channel, ad views created for the app's view ids and laid over the web view at the rectangles
+ * the app reports, and every SDK event sent back as a call on its channel. All state is kept on
+ * the main thread; the checks and bookkeeping live in the plain classes beside this one.
+ */
+@CapacitorPlugin(name = "AudienceNetwork")
+public class AudienceNetworkPlugin extends Plugin {
+    static final String EVENT = "channelCall";
+    /** Ads wait at most this long for the SDK's initialisation before loading anyway. */
+    private static final long INIT_WAIT_MS = 10_000;
+
+    private final Handler main = new Handler(Looper.getMainLooper());
+    private final InitGate gate = new InitGate();
+    private final AdViewBook book = new AdViewBook();
+    private final Map<Integer, AdViews.Holder> holders = new HashMap<>();
+    private final InterstitialBook interstitials = new InterstitialBook();
+    private final Map<Integer, InterstitialAd> interstitialAds = new HashMap<>();
+    private AdOverlay overlay;
+
+    @Override
+    public void load() {
+        main.post(this::initialise);
+    }
+
+    /** SDK callbacks may come on other threads; the plugin's state lives on the main one. */
+    private void runOnMain(Runnable work) {
+        if (Looper.myLooper() == Looper.getMainLooper()) work.run();
+        else main.post(work);
+    }
+
+    private boolean debuggable() {
+        return (getContext().getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
+    }
+
+    private void initialise() {
+        if (!gate.start()) return;
+        // SDK faults come back as error events, never as a crash of the app.
+        AdSettings.setIntegrationErrorMode(AdSettings.IntegrationErrorMode.INTEGRATION_ERROR_CALLBACK_MODE);
+        // Test ads on debug builds only; a release build never asks for them.
+        AdSettings.setTestMode(debuggable());
+        AudienceNetworkAds.buildInitSettings(getContext().getApplicationContext())
+            .withInitListener(result -> main.post(() -> {
+                Logger.info(getLogTag(), "Audience Network initialised: " + result.isSuccess() + " " + result.getMessage());
+                gate.open();
+            }))
+            .initialize();
+        main.postDelayed(gate::open, INIT_WAIT_MS);
+    }
+
+    /** Runs a call on the main thread; a refused argument or an SDK failure rejects it. */
+    private void onMain(PluginCall call, Runnable work) {
+        main.post(() -> {
+            try {
+                work.run();
+            } catch (InvalidArgumentException e) {
+                call.reject(e.getMessage(), InvalidArgumentException.CODE);
+            } catch (RuntimeException e) {
+                Logger.error(getLogTag(), "Audience Network call failed", e);
+                call.reject("the ad network failed: " + e.getMessage(), "PLATFORM_ERROR");
+            }
+        });
+    }
+
+    private void send(String channel, AdChannels.Event event, Map<String, Object> payload) {
+        JSObject data = new JSObject();
+        data.put("channel", channel);
+        data.put("method", event.method());
+        data.put("arguments", Json.fromMap(payload));
+        notifyListeners(EVENT, data);
+    }
+
+    private static Map<String, Object> payloadOf(String placementId, Ad ad, AdError error) {
+        String id = ad != null ? ad.getPlacementId() : placementId;
+        boolean invalidated = ad != null && ad.isAdInvalidated();
+        if (error == null) return AdChannels.payload(id, invalidated);
+        return AdChannels.errorPayload(id, invalidated, error.getErrorCode(), error.getErrorMessage());
+    }
+
+    private AdOverlay overlay() {
+        if (overlay == null) overlay = new AdOverlay(getBridge().getWebView());
+        return overlay;
+    }
+
+    // The interstitial channel.
+
+    @PluginMethod
+    public void invokeMethod(PluginCall call) {
+        Map<String, Object> data = Json.toMap(call.getData());
+        onMain(call, () -> {
+            Object args = data.get("arguments");
+            @SuppressWarnings("unchecked")
+            Map<String, Object> arguments = args instanceof Map ? (Map<String, Object>) args : null;
+            Object channel = data.get("channel");
+            Object method = data.get("method");
+            AdRequests.InterstitialCall request = AdRequests.interstitial(
+                channel instanceof String ? (String) channel : null,
+                method instanceof String ? (String) method : null,
+                arguments
+            );
+            if (request.kind == AdRequests.InterstitialCall.Kind.LOAD) {
+                loadInterstitial(request.placementId);
+                call.resolve(answer(true));
+            } else {
+                main.postDelayed(() -> call.resolve(answer(showInterstitial())), request.delayMs);
+            }
+        });
+    }
+
+    private static JSObject answer(Object value) {
+        JSObject result = new JSObject();
+        result.put("value", value);
+        return result;
+    }
+
+    private void loadInterstitial(String placementId) {
+        int replaced = interstitials.load();
+        if (replaced != 0) destroyInterstitial(replaced);
+        int number = interstitials.current();
+        InterstitialAd ad = new InterstitialAd(getActivity(), placementId);
+        interstitialAds.put(number, ad);
+        InterstitialAdListener listener = new InterstitialAdListener() {
+            private void report(AdChannels.Event event, Ad sdkAd, AdError error) {
+                if (interstitials.forwards(number)) {
+                    send(AdChannels.INTERSTITIAL_CHANNEL, event, payloadOf(placementId, sdkAd, error));
+                }
+            }
+
+            @Override
+            public void onInterstitialDisplayed(Ad sdkAd) {
+                runOnMain(() -> report(AdChannels.Event.DISPLAYED, sdkAd, null));
+            }
+
+            @Override
+            public void onInterstitialDismissed(Ad sdkAd) {
+                runOnMain(() -> {
+                    report(AdChannels.Event.DISMISSED, sdkAd, null);
+                    if (interstitials.dismissed(number)) destroyInterstitial(number);
+                });
+            }
+
+            @Override
+            public void onError(Ad sdkAd, AdError error) {
+                runOnMain(() -> {
+                    report(AdChannels.Event.ERROR, sdkAd, error);
+                    if (interstitials.failed(number)) destroyInterstitial(number);
+                });
+            }
+
+            @Override
+            public void onAdLoaded(Ad sdkAd) {
+                runOnMain(() -> {
+                    interstitials.loaded(number);
+                    report(AdChannels.Event.LOADED, sdkAd, null);
+                });
+            }
+
+            @Override
+            public void onAdClicked(Ad sdkAd) {
+                runOnMain(() -> report(AdChannels.Event.CLICKED, sdkAd, null));
+            }
+
+            @Override
+            public void onLoggingImpression(Ad sdkAd) {
+                runOnMain(() -> report(AdChannels.Event.LOGGING_IMPRESSION, sdkAd, null));
+            }
+        };
+        gate.whenReady(() -> {
+            if (interstitialAds.get(number) == ad) ad.loadAd(ad.buildLoadAdConfig().withAdListener(listener).build());
+        });
+    }
+
+    private boolean showInterstitial() {
+        int number = interstitials.show();
+        InterstitialAd ad = interstitialAds.get(number);
+        if (ad == null) return false;
+        if (!ad.isAdLoaded() || ad.isAdInvalidated() || !ad.show()) {
+            if (interstitials.dismissed(number)) destroyInterstitial(number);
+            return false;
+        }
+        return true;
+    }
+
+    private void destroyInterstitial(int number) {
+        InterstitialAd ad = interstitialAds.remove(number);
+        if (ad != null) ad.destroy();
+    }
+
+    // Banner and native views.
+
+    @PluginMethod
+    public void createPlatformView(PluginCall call) {
+        Map<String, Object> data = Json.toMap(call.getData());
+        onMain(call, () -> {
+            AdRequests.ViewRequest request = AdRequests.view(data);
+            AdViewBook.Entry entry = book.create(request);
+            int viewId = request.viewId;
+            AdViews.Holder holder;
+            try {
+                holder = createHolder(request, entry);
+            } catch (RuntimeException e) {
+                book.dispose(viewId);
+                throw e;
+            }
+            holders.put(viewId, holder);
+            // A banner's view is in place (hidden) from the start; a native one once drawn.
+            if (holder.view() != null) overlay().attach(viewId, holder.view());
+            gate.whenReady(() -> {
+                if (holders.get(viewId) == holder) holder.load();
+            });
+            call.resolve();
+        });
+    }
+
+    private AdViews.Holder createHolder(AdRequests.ViewRequest request, AdViewBook.Entry entry) {
+        int viewId = request.viewId;
+        return AdViews.create(getActivity(), request, new AdViews.Events() {
+            @Override
+            public void onMain(Runnable work) {
+                runOnMain(work);
+            }
+
+            @Override
+            public void event(AdChannels.Event event, Ad ad, AdError error) {
+                if (book.isLive(viewId)) send(request.channel(), event, payloadOf(request.placementId, ad, error));
+            }
+
+            @Override
+            public void filled(View view) {
+                if (book.fill(viewId) == null) return;
+                overlay().attach(viewId, view);
+                overlay().place(viewId, entry);
+            }
+        });
+    }
+
+    /** The app's report of where the view's element is and whether the user can see it. */
+    @PluginMethod
+    public void placePlatformView(PluginCall call) {
+        Map<String, Object> data = Json.toMap(call.getData());
+        onMain(call, () -> {
+            AdViewBook.Entry entry = book.place(data);
+            overlay().place(entry.request.viewId, entry);
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
+    public void disposePlatformView(PluginCall call) {
+        Map<String, Object> data = Json.toMap(call.getData());
+        onMain(call, () -> {
+            int viewId = AdViewBook.viewId(data, "disposePlatformView");
+            book.dispose(viewId);
+            destroyView(viewId);
+            call.resolve();
+        });
+    }
+
+    /** The app starts afresh (a reload of the web view): views of its former page go. */
+    @PluginMethod
+    public void reset(PluginCall call) {
+        onMain(call, () -> {
+            for (AdViewBook.Entry entry : book.disposeAll()) destroyView(entry.request.viewId);
+            call.resolve();
+        });
+    }
+
+    private void destroyView(int viewId) {
+        AdViews.Holder holder = holders.remove(viewId);
+        if (holder != null) holder.destroy();
+        if (overlay != null) overlay.remove(viewId);
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        main.removeCallbacksAndMessages(null);
+        for (AdViewBook.Entry entry : book.disposeAll()) destroyView(entry.request.viewId);
+        for (Integer number : interstitialAds.keySet().toArray(new Integer[0])) destroyInterstitial(number);
+        if (overlay != null) overlay.removeAll();
+        overlay = null;
+        super.handleOnDestroy();
+    }
+}

@@ -1,0 +1,80 @@
+// The native sides of our own two plugins for the emulated bridge: the ad network (it takes the
+// channel calls and views, keeps each view's last reported rectangle, and sends the events a
+// test asks for) and Flurry (answers events as recorded). The answers are those of the Java
+// plugins in android-plugins/.
+import type { EmulatedNative, NativePlugins } from './native-bridge';
+
+export const BANNER = 'fb.audience.network.io/bannerAd';
+export const NATIVE = 'fb.audience.network.io/nativeAd';
+export const INTERSTITIAL = 'fb.audience.network.io/interstitialAd';
+
+/** The SDK's statuses keep their order; 1 is "recorded". */
+export const FLURRY_RECORDED = 1;
+
+export interface EmulatedAdView {
+  readonly viewType: string;
+  readonly viewId: number;
+  readonly params: Record<string, unknown>;
+  disposed: boolean;
+}
+
+export interface EmulatedAdNetwork {
+  readonly plugins: NativePlugins;
+  readonly views: Map<number, EmulatedAdView>;
+  /** Connects the events to the page once the bridge is installed. */
+  connect(native: EmulatedNative): void;
+  /** Sends an event as the SDK's listener does, on a view's channel or the interstitial's. */
+  send(channel: string, method: string, args?: Record<string, unknown>): Promise<void>;
+  /** Views of a type, oldest first. */
+  viewsOf(viewType: string): EmulatedAdView[];
+}
+
+export function emulatedAdNetwork(): EmulatedAdNetwork {
+  const views = new Map<number, EmulatedAdView>();
+  let native: EmulatedNative | undefined;
+  let interstitialLoaded = false;
+  const plugins: NativePlugins = {
+    AudienceNetwork: {
+      reset: () => {
+        for (const view of views.values()) view.disposed = true;
+      },
+      invokeMethod: ({ method }) => {
+        if (method === 'loadInterstitialAd') {
+          interstitialLoaded = false;
+          return { value: true };
+        }
+        const shown = interstitialLoaded;
+        interstitialLoaded = false;
+        return { value: shown };
+      },
+      createPlatformView: ({ viewType, viewId, params }) => {
+        views.set(Number(viewId), {
+          viewType: String(viewType),
+          viewId: Number(viewId),
+          params: params as Record<string, unknown>,
+          disposed: false,
+        });
+      },
+      placePlatformView: () => undefined,
+      disposePlatformView: ({ viewId }) => {
+        const view = views.get(Number(viewId));
+        if (view) view.disposed = true;
+      },
+    },
+    Flurry: {
+      invoke: ({ method }) => ({
+        value: method === 'logEventWithParameters' ? FLURRY_RECORDED : null,
+      }),
+    },
+  };
+  return {
+    plugins,
+    views,
+    connect: (n) => (native = n),
+    async send(channel, method, args) {
+      if (channel === INTERSTITIAL && method === 'loaded') interstitialLoaded = true;
+      await native!.emit('AudienceNetwork', 'channelCall', { channel, method, arguments: args });
+    },
+    viewsOf: (viewType) => [...views.values()].filter((v) => v.viewType === viewType),
+  };
+}
