@@ -1,8 +1,8 @@
 // Hostile inputs against the production build (<dist>/pellory-prod): a page's missing
 // extensionless file, project values aimed at the Content-Security-Policy, symbolic links in a
-// project, and ping answers that are oversized or drip in slowly. The promotion answer can only
-// be chosen in a test build (its hooks), so the CSS-injecting and oversized promotion answers run
-// there, under the same policy.
+// project. Ping answers that are oversized or drip in slowly, and the CSS-injecting and oversized
+// promotion answers, run on the test build under the same policy: only its settings and hooks
+// can send the ping to a server of ours or choose the promotion's answer.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -32,6 +32,7 @@ import { FIRST_ROUTE, FIRST_TITLE, topFrame, topLayer } from './pages-helpers';
 import { bannerAnswer } from './promotion-answers';
 
 const PROD_DIR = path.resolve(process.env.E2E_DIST ?? 'dist-e2e', 'pellory-prod');
+const TEST_DIR = path.resolve(process.env.E2E_DIST ?? 'dist-e2e', 'pellory');
 const PAGE_DIR = `downloaded_assets${FIRST_ROUTE}`;
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -63,12 +64,17 @@ const close = (server: Server) =>
   });
 
 let prod: Awaited<ReturnType<typeof serve>>;
+// Production builds read no test-mode setting, so pings reach a server of ours only from a
+// test build (the same ping code, under the same policy).
+let testBuild: Awaited<ReturnType<typeof serve>>;
 test.beforeAll(async () => {
   prod = await serve(PROD_DIR);
+  testBuild = await serve(TEST_DIR);
 });
-test.afterAll(() => close(prod.server));
+test.afterAll(() => Promise.all([close(prod.server), close(testBuild.server)]));
 test.beforeEach(() => {
   prod.ping.handler = answerEnabled;
+  testBuild.ping.handler = answerEnabled;
 });
 
 async function openProduction(page: Page, origin = prod.origin) {
@@ -227,7 +233,7 @@ test.describe('project values aimed at the policy', () => {
   }
 });
 
-test.describe('ping answers (production build)', () => {
+test.describe('ping answers (test build: only it sends pings to a loopback base)', () => {
   test('an answer over 64 KB is refused after 64 KB and logged; the app runs on', async ({
     page,
   }) => {
@@ -235,7 +241,7 @@ test.describe('ping answers (production build)', () => {
     const TOTAL = 64 * 1024 * 1024;
     let sent = 0;
     let closed = false;
-    prod.ping.handler = (_req, res) => {
+    testBuild.ping.handler = (_req, res) => {
       // 64 MB announced by nothing, sent only as fast as the client reads: the client must
       // stop reading by itself.
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -253,7 +259,7 @@ test.describe('ping answers (production build)', () => {
       });
       pump();
     };
-    await openProduction(page);
+    await openProduction(page, testBuild.origin);
     await expect
       .poll(() => watch.console)
       .toContain('BodyTooLargeError: The answer is larger than 65536 bytes');
@@ -268,7 +274,7 @@ test.describe('ping answers (production build)', () => {
     const watch = watchPage(page);
     let requests = 0;
     let closedEarly = false;
-    prod.ping.handler = (_req, res) => {
+    testBuild.ping.handler = (_req, res) => {
       requests++;
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{');
@@ -279,7 +285,7 @@ test.describe('ping answers (production build)', () => {
       });
     };
     await page.clock.install();
-    await openProduction(page);
+    await openProduction(page, testBuild.origin);
     await expect.poll(() => requests).toBe(1);
     await page.clock.fastForward(60_000);
     await expect.poll(() => watch.console).toContain('Error: No ping answer within 60000 ms');
@@ -290,7 +296,7 @@ test.describe('ping answers (production build)', () => {
 
   test('crash reports carry no ping address or answer text', async ({ page }) => {
     const MARK = 'answer-marker-7f3a';
-    prod.ping.handler = (_req, res) => {
+    testBuild.ping.handler = (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ isEnabled: true, note: MARK }));
     };
@@ -299,7 +305,7 @@ test.describe('ping answers (production build)', () => {
       Math.random = () => 0.05;
     });
     const reports: string[] = [];
-    await openProduction(page);
+    await openProduction(page, testBuild.origin);
     await page.route(CRASH_HOST, (route) => {
       reports.push(route.request().postData() ?? '');
       return route.fulfill({ status: 200, body: '{}' });
