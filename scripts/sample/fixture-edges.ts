@@ -1,0 +1,153 @@
+// Sandrift: the edge-case fixture. Its pictures' file names hold characters that are special in
+// URLs, one picture does not decode, its icons come from every icon font (mirrored ones too),
+// its app bars show the language selector, and its About page sets the banner flag, which the
+// About page ignores, and has a description of several lines.
+
+import type {
+  AboutActivityData,
+  DashboardActivityData,
+  IconData,
+  WebViewActivityData,
+} from '../../src/app/project-schema';
+import { argb, icon, placementId, textStyles, type ProjectSeed } from './project-seed';
+
+/** What a picture that does not decode holds. */
+export const BROKEN_PICTURE = Buffer.from('This file is not a picture.\n');
+
+export const EDGES: ProjectSeed = {
+  dir: 'projects/fixture-edges',
+  seed: 0x5a_d21f,
+  scheme: 'brevolaV3://',
+  pictureSize: 120,
+  pages: [
+    { title: 'Dunes at 50% Moon', topic: 'travel', imageFile: 'dune 50% #1.jpg' },
+    { title: 'Why? A Café on the Shore', topic: 'food', imageFile: 'why?café ü.jpg' },
+    { title: 'A Picture That Never Came', topic: 'wellbeing', brokenPicture: true },
+  ],
+  cardCount: 1,
+  cardPositions: [3],
+  cardImageFiles: ['card #1 100%.jpg'],
+  build(ids, rng) {
+    const mirrored = (codePoint: number, fontFamily: IconData['fontFamily']): IconData => ({
+      ...icon(codePoint, fontFamily),
+      matchTextDirection: true,
+    });
+    // A brands glyph (GitHub), a solid arrow and a Material chevron, the last two mirrored.
+    const pageIcons = [
+      icon(0xf09b, 'FontAwesome5_Brands'),
+      mirrored(0xf35a, 'FontAwesome5_Solid'),
+      mirrored(0xe5cc, 'MaterialIcons'),
+    ];
+    const pages = ids.pages.map((page, index): WebViewActivityData => ({
+      kind: 'webView',
+      route: page.route,
+      title: page.title,
+      icon: pageIcons[index] ?? icon(0xf1c9, 'FontAwesome5'),
+      leadingKind: 'backButton',
+      appBarActions: [],
+      activityTheme: true,
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerNetworks: ['facebookBanner'],
+      interstitialNetworks: ['facebookInterstitial'],
+      cardImage: page.cardImage,
+    }));
+    const dashboard: DashboardActivityData = {
+      kind: 'dashboard',
+      route: ids.dashboardRoute,
+      title: 'Sandrift',
+      icon: icon(0xf015, 'FontAwesome5_Solid'),
+      leadingKind: 'drawer',
+      appBarActions: [],
+      activityTheme: true,
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerNetworks: ['facebookBanner'],
+      interstitialNetworks: ['facebookInterstitial'],
+      columns: 2,
+      links: ids.links,
+      nativeAdCards: ids.cards.map((card) => ({ id: card.id, image: card.image })),
+      nativeAdNetworks: ['facebookNative'],
+    };
+    const about: AboutActivityData = {
+      kind: 'about',
+      route: '/about',
+      title: 'About',
+      icon: icon(0xf129, 'FontAwesome5_Solid'),
+      leadingKind: 'null',
+      appBarActions: [],
+      activityTheme: false,
+      bannerEnabled: true,
+      interstitialEnabled: false,
+      bannerNetworks: ['facebookBanner'],
+      interstitialNetworks: [],
+      platformName: 'Android',
+      developerPageUrl: 'https://sandrift.example/developer',
+      description: 'Sandrift keeps notes from the dunes.\nOne line each:\n\nwind, sand, light.',
+      aboutActions: [],
+    };
+    const placementPrefix = rng.digits(15);
+    return {
+      appName: 'Sandrift',
+      versionName: '0.9.0',
+      versionCode: 9,
+      applicationId: 'com.example.sandrift',
+      builderVersion: '2.71.2',
+      projectId: rng.digits(7),
+      initialRoute: ids.dashboardRoute,
+      interstitialIntervalMs: 30000,
+      theme: {
+        colorScheme: {
+          brightness: 'light',
+          primary: argb(0xff6d4c41),
+          onPrimary: argb(0xffffffff),
+          primaryVariant: argb(0xff4e342e),
+          secondary: argb(0xff00897b),
+          onSecondary: argb(0xffffffff),
+          secondaryVariant: argb(0xff00695c),
+          error: argb(0xffc62828),
+          onError: argb(0xffffffff),
+          background: argb(0xfffff8e1),
+          onBackground: argb(0xff3e2723),
+          surface: argb(0xffffffff),
+          onSurface: argb(0xff3e2723),
+        },
+        textStyles: textStyles(
+          'Roboto',
+          400,
+          [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10],
+          () => 0xff3e2723,
+        ),
+      },
+      activities: [...pages, dashboard, about],
+      menu: {
+        title: 'Sandrift',
+        subtitle: '',
+        entries: [
+          { type: 'activity', route: ids.dashboardRoute },
+          ...ids.pages.map((page) => ({ type: 'activity' as const, route: page.route })),
+        ],
+      },
+      ads: {
+        interstitial: [
+          { network: 'facebookInterstitial', placementId: placementId(placementPrefix, rng) },
+        ],
+        banner: [{ network: 'facebookBanner', placementId: placementId(placementPrefix, rng) }],
+        native: [{ network: 'facebookNative', placementId: placementId(placementPrefix, rng) }],
+      },
+      ping: {
+        baseUrl: 'https://ping.sandrift.example',
+        appUuid: rng.uuid(),
+        appKey: rng.hex(8),
+        enabled: true,
+      },
+      flurryAndroidApiKey: rng.upperAlnum(20),
+      flurryIosApiKey: rng.upperAlnum(20),
+      crashReporting: {
+        userId: rng.digits(6),
+        dsn: `https://${rng.hex(32)}@crash.sandrift.example/${rng.digits(5)}`,
+      },
+      appBarOverride: { showLanguageSelector: true },
+    };
+  },
+};
