@@ -122,7 +122,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
   if (__TEST_HOOKS__) {
     // Browser tests check that no navigation is left held by an interstitial.
     window.__interstitials = {
-      holding: () => ads.interstitialManager.pendingProceed !== undefined,
+      holding: () => ads.interstitialManager.holding,
     };
   }
   const audioState = new AudioState();

@@ -15,7 +15,7 @@ const NONE: GamificationState = Object.freeze({ kind: 'none' });
 export interface GamificationControllerDeps extends PeriodicTickerDeps {
   readonly repository: Pick<GamificationRepository, 'getConfig'>;
   /** The ping service's interstitial manager; absent while ads are not set up. */
-  readonly interstitialManager: () => Pick<InterstitialAdManager, 'excludedRoutes'> | undefined;
+  readonly interstitialManager: () => Pick<InterstitialAdManager, 'setExcludedRoutes'> | undefined;
 }
 
 export class GamificationController {
@@ -58,10 +58,7 @@ export class GamificationController {
   }
 
   #replaceExcludedRoutes(routes: readonly string[]): void {
-    const excluded = this.#interstitialManager()?.excludedRoutes;
-    if (!excluded) return;
-    excluded.length = 0;
-    excluded.push(...routes);
+    this.#interstitialManager()?.setExcludedRoutes(routes);
   }
 
   #setState(state: GamificationState): void {
