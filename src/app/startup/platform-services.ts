@@ -5,7 +5,7 @@ import type { AnalyticsBridge } from '../../platform/analytics/analytics-bridge'
 import { recordingAnalyticsBridge } from '../../platform/analytics/recording-analytics-bridge';
 import { ChannelAudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
 import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
-import { TestAdNetwork } from '../../platform/audience-network/test-ad-network';
+import { TestAdNetwork, type ClaimBack } from '../../platform/audience-network/test-ad-network';
 import type { CrashReporter } from '../../platform/crash-reporting/crash-reporter';
 import { createDeferredCrashReporter } from '../../platform/crash-reporting/deferred-crash-reporter';
 import { capacitorDeviceInfo } from '../../platform/device/capacitor-device-info';
@@ -40,10 +40,13 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly audienceNetwork: AudienceNetworkBridge;
+  /** Lets full-screen ads drawn in the app's document take back while they are up. */
+  letFullScreenAdsTakeBack(claim: ClaimBack): void;
 }
 
 export function createPlatformServices(): PlatformServices {
   const isAndroid = Capacitor.getPlatform() === 'android';
+  const testAdNetwork = new TestAdNetwork();
   return {
     isAndroid,
     loadPreferences: loadCapacitorPreferences,
@@ -64,6 +67,7 @@ export function createPlatformServices(): PlatformServices {
     firebase: createFirebaseSdk(),
     http: createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
-    audienceNetwork: new ChannelAudienceNetworkBridge(new TestAdNetwork()),
+    audienceNetwork: new ChannelAudienceNetworkBridge(testAdNetwork),
+    letFullScreenAdsTakeBack: (claim) => testAdNetwork.takeBackWith(claim),
   };
 }
