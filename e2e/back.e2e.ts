@@ -151,8 +151,9 @@ test.describe('the test interstitial', () => {
       .poll(() =>
         page.evaluate(
           () =>
-            ((window as TraceWindow).__bridgeTrace ?? []).filter((e) => e.method === 'loaded')
-              .length,
+            ((window as TraceWindow).__bridgeTrace ?? []).filter(
+              (e) => e.channel === 'fb.audience.network.io/interstitialAd' && e.method === 'loaded',
+            ).length,
         ),
       )
       .toBeGreaterThan(0);
