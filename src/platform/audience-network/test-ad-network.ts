@@ -78,13 +78,11 @@ function holdModal(dialog: HTMLElement): () => void {
     if (event.key !== 'Tab') return;
     const buttons = [...dialog.querySelectorAll<HTMLElement>('button')];
     const at = buttons.indexOf(document.activeElement as HTMLElement);
-    const next = event.shiftKey
-      ? at <= 0
-        ? buttons.length - 1
-        : at - 1
-      : (at + 1) % buttons.length;
+    const step = event.shiftKey ? -1 : 1;
+    // From the dialog itself (at -1), Tab goes to the first button and Shift+Tab to the last.
+    const next = at < 0 ? (step > 0 ? 0 : buttons.length - 1) : at + step;
     event.preventDefault();
-    buttons[next]?.focus();
+    buttons[(next + buttons.length) % buttons.length]?.focus();
   };
   document.addEventListener('keydown', keepFocus, true);
   return () => {
