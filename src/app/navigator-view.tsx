@@ -52,6 +52,15 @@ const RouteLayer = memo(function RouteLayer({
   );
 });
 
+// The covered screen is hidden at the latest this long after its cover is in place.
+const IDLE_WAIT_MS = 1000;
+const whenIdle = (run: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    : window.setTimeout(run, 0);
+const cancelIdle = (handle: number) =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle);
+
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -122,12 +131,19 @@ function useTransitions(stack: readonly RouteEntry[]): Transition {
     }
   }
   // Each transition ends after its animation's time (a timer, not animationend, which never
-  // comes for a layer that is not drawn).
+  // comes for a layer that is not drawn), at the next idle moment: hiding the covered screen
+  // restyles all of it, which must not hold up the new page while it is still loading.
   const running = transition.entering !== undefined || transition.leaving.length > 0;
   useEffect(() => {
     if (!running) return;
-    const timer = setTimeout(() => setTransition(NONE), ROUTE_TRANSITION_MS);
-    return () => clearTimeout(timer);
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      idle = whenIdle(() => setTransition(NONE));
+    }, ROUTE_TRANSITION_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdle(idle);
+    };
   }, [running, transition]);
   return transition;
 }
