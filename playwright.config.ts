@@ -27,6 +27,9 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'off',
+    // Screens change at once, so no test meets a screen still sliding in or out; the
+    // transitions have their own test (e2e/transitions.e2e.ts).
+    reducedMotion: 'reduce',
   },
   projects: [
     {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleConfig } from '../testing/projects';
 import type { NavigationListener } from '../app/navigation-coordinator';
 import { DEVICE_FACTS_TIMEOUT_MS, initializeAds } from './initialize-ads';
-import type { InterstitialAdManager } from './interstitial-ad-manager';
+import { InterstitialAdManager } from './interstitial-ad-manager';
 
 function setup(deviceFacts: () => Promise<{ sdkLevel: number }>) {
   const config = sampleConfig();
@@ -29,6 +29,7 @@ function setup(deviceFacts: () => Promise<{ sdkLevel: number }>) {
     reports,
     printed,
     ping,
+    deps,
     run: () => initializeAds(config, deps),
   };
 }
@@ -38,6 +39,7 @@ describe('initializeAds', () => {
   afterEach(() => vi.useRealTimers());
 
   it('creates the ping service for the interstitial manager, then fills and registers', async () => {
+    const useSwitches = vi.spyOn(InterstitialAdManager.prototype, 'useRemoteSwitches');
     const s = setup(async () => ({ sdkLevel: 35 }));
     const ads = await s.run();
     expect(s.order).toEqual(['ping', 'device facts']);
@@ -51,11 +53,33 @@ describe('initializeAds', () => {
     for (const n of s.config.nativeAdNetworks) expect(n.manager).toBe(ads.nativeManager);
     // The remote switches read the ping service live.
     s.ping.serverEnabled = false;
-    expect(ads.interstitialManager.remoteSwitches).toMatchObject({
+    expect(useSwitches.mock.calls[0]?.[0]).toMatchObject({
       serverEnabled: false,
       pingEnabled: s.config.pingConfig.enabled,
     });
+    useSwitches.mockRestore();
   });
+
+  // The first ping answer can come before or after the device facts; the remote value wins.
+  it.each(['before', 'after'])(
+    'keeps a remote interstitialDelay that arrives %s the device facts',
+    async (when) => {
+      let answerNow: () => void = () => {};
+      const s = setup(async () => {
+        if (when === 'before') answerNow();
+        return { sdkLevel: 35 };
+      });
+      const create = s.deps.createPingService;
+      s.deps.createPingService = (manager) => {
+        answerNow = () => manager.setRemoteInterval(5000);
+        return create(manager);
+      };
+      const ads = await s.run();
+      if (when === 'after') answerNow();
+      expect(ads.interstitialManager.minIntervalMs).toBe(5000);
+      expect(s.config.interstitialIntervalMs).not.toBe(5000);
+    },
+  );
 
   it.each([19, -1])('sets no ads up at SDK level %i, keeping the ping service', async (level) => {
     const s = setup(async () => ({ sdkLevel: level }));

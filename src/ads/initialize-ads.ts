@@ -64,14 +64,14 @@ export async function initializeAds<P extends RemoteSwitchSource>(
     interstitialManager = new InterstitialAdManager();
     const ping = deps.createPingService(interstitialManager);
     pingService = ping;
-    interstitialManager.remoteSwitches = {
+    interstitialManager.useRemoteSwitches({
       get pingEnabled() {
         return config.pingConfig.enabled;
       },
       get serverEnabled() {
         return ping.serverEnabled;
       },
-    };
+    });
 
     const facts = await boundedDeviceFacts(
       deps.deviceFacts,
@@ -93,7 +93,7 @@ export async function initializeAds<P extends RemoteSwitchSource>(
     if (config.interstitialAdNetworks.length > 0) {
       interstitialManager.networks.push(...config.interstitialAdNetworks);
       deps.coordinator.addListener(interstitialManager);
-      interstitialManager.minIntervalMs = config.interstitialIntervalMs;
+      interstitialManager.setConfiguredInterval(config.interstitialIntervalMs);
       for (const network of config.interstitialAdNetworks) network.manager = interstitialManager;
     }
     if (config.bannerAdNetworks.length > 0) {

@@ -21,7 +21,7 @@ function setup(placements: string[] = ['A']) {
   const manager = new InterstitialAdManager();
   const networks = placements.map((id) => new FacebookInterstitialAdNetwork(id));
   manager.networks.push(...networks);
-  manager.minIntervalMs = 30_000;
+  manager.setConfiguredInterval(30_000);
   manager.attach({ bridge, clock: { now: () => now }, devLog: (t) => log.push(t) });
   const { page, about } = activities();
   const navigate = async (to: AppActivity = page) => {
@@ -68,13 +68,13 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     expect(proceed).not.toHaveBeenCalled();
     t.bridge.emitInterstitial('DISMISSED');
     expect(proceed).toHaveBeenCalledOnce();
-    expect(t.manager.pendingProceed).toBeUndefined();
+    expect(t.manager.holding).toBe(false);
     expect(t.bridge.loads).toEqual(['A', 'A']);
   });
 
   type Case = {
     name: string;
-    arrange: (t: ReturnType<typeof setup>) => AppActivity | void;
+    arrange: (t: ReturnType<typeof setup>) => AppActivity | void | Promise<void>;
     loads: number;
   };
   it.each<Case>([
@@ -88,17 +88,22 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     },
     {
       name: 'excluded route',
-      arrange: (t) => void t.manager.excludedRoutes.push(t.page.route),
+      arrange: (t) => void t.manager.setExcludedRoutes([t.page.route]),
       loads: 0,
     },
     {
       name: 'within the interval since the last shown ad',
-      arrange: (t) => void (t.manager.lastShownAtMs = START - 10_000),
+      arrange: async (t) => {
+        expect((await t.navigate()).taken).toBe(true);
+        t.bridge.emitInterstitial('DISMISSED');
+        t.bridge.emitInterstitial('LOADED');
+        t.advance(10_000);
+      },
       loads: 0,
     },
     {
       name: 'ping answered "isEnabled" false',
-      arrange: (t) => void (t.manager.remoteSwitches = { pingEnabled: true, serverEnabled: false }),
+      arrange: (t) => t.manager.useRemoteSwitches({ pingEnabled: true, serverEnabled: false }),
       loads: 1,
     },
     {
@@ -110,16 +115,17 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     const t = setup();
     const [network] = t.networks;
     network!.loaded = true;
-    const target = arrange(t) ?? t.page;
+    const target = (await arrange(t)) ?? t.page;
+    const before = { shows: t.bridge.shows, loads: t.bridge.loads.length };
     const { taken } = await t.navigate(target);
     expect(taken).toBe(false);
-    expect(t.bridge.shows).toBe(0);
-    expect(t.bridge.loads).toHaveLength(0);
+    expect(t.bridge.shows).toBe(before.shows);
+    expect(t.bridge.loads).toHaveLength(before.loads);
     // A loaded network is not reloaded; a switched-off decision still loads idle networks.
     network!.loaded = false;
     if (loads) {
       await t.navigate(target);
-      expect(t.bridge.loads).toHaveLength(loads);
+      expect(t.bridge.loads).toHaveLength(before.loads + loads);
     }
   });
 
@@ -135,13 +141,13 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     expect((await t.navigate()).taken).toBe(true);
     t.bridge.emitInterstitial('DISMISSED');
     t.bridge.emitInterstitial('LOADED');
-    t.manager.minIntervalMs = 0;
+    t.manager.setRemoteInterval(0);
     expect((await t.navigate()).taken).toBe(true);
   });
 
   it('shows when the ping service is off, whatever the last answer said', async () => {
     const t = setup();
-    t.manager.remoteSwitches = { pingEnabled: false, serverEnabled: false };
+    t.manager.useRemoteSwitches({ pingEnabled: false, serverEnabled: false });
     await withLoadedAd(t);
     expect((await t.navigate()).taken).toBe(true);
   });
@@ -166,7 +172,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     expect(taken).toBe(true);
     t.bridge.emitInterstitial('ERROR');
     expect(proceed).toHaveBeenCalledOnce();
-    expect(t.manager.pendingProceed).toBeUndefined();
+    expect(t.manager.holding).toBe(false);
     // The ad counted as shown: the next navigation within the interval goes straight through.
     t.advance(5000);
     expect((await t.navigate()).taken).toBe(false);
@@ -203,18 +209,22 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     const t = setup(['A', 'B']);
     const [a, b] = t.networks as [FacebookInterstitialAdNetwork, FacebookInterstitialAdNetwork];
     a.loaded = b.loaded = true;
-    t.manager.lastShownNetwork = a;
+    expect((await t.navigate()).taken).toBe(true);
+    expect(t.manager.lastShownNetwork).toBe(a);
+    a.loaded = true; // ready again
+    t.advance(31_000);
     expect((await t.navigate()).taken).toBe(true);
     expect(t.manager.lastShownNetwork).toBe(b);
     expect([a.loaded, b.loaded]).toEqual([true, false]);
 
-    t.manager.lastShownNetwork = a;
-    t.manager.lastShownAtMs = 0;
-    b.loading = true; // B not ready: only the last shown one is
+    a.loaded = false;
+    a.loading = true;
+    b.loaded = true; // only the last shown one is ready
+    t.advance(31_000);
     expect((await t.navigate()).taken).toBe(true);
-    expect(t.manager.lastShownNetwork).toBe(a);
-    expect(a.loaded).toBe(false);
-    expect(t.bridge.shows).toBe(2);
+    expect(t.manager.lastShownNetwork).toBe(b);
+    expect(b.loaded).toBe(false);
+    expect(t.bridge.shows).toBe(3);
   });
 
   it('writes each event to the developer log', async () => {

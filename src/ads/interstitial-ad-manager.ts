@@ -35,20 +35,64 @@ export const ERROR_BACKOFF_MS = 30_000;
 export class InterstitialAdManager implements AdNetworkManager, NavigationListener {
   readonly form = 'interstitial';
   readonly networks: InterstitialAdNetwork[] = [];
-  /** Minimum time between two interstitials; null only before initialisation. */
-  minIntervalMs: number | null = null;
+  // The configured interval and the remote one are kept apart, so that the remote value wins
+  // whichever of the two arrives first.
+  #configuredIntervalMs: number | null = null;
+  #remoteIntervalMs: number | undefined;
   /** The navigation held while an interstitial is on screen. */
-  pendingProceed: (() => void) | undefined;
-  lastShownAtMs = 0;
-  lastShownNetwork: InterstitialAdNetwork | undefined;
-  /** Routes that never get an interstitial; replaced by each promotion refresh. */
-  readonly excludedRoutes: string[] = [];
-  remoteSwitches: RemoteAdSwitches | undefined;
-  private deps: InterstitialAdManagerDeps | undefined;
+  #pendingProceed: (() => void) | undefined;
+  #lastShownAtMs = 0;
+  #lastShownNetwork: InterstitialAdNetwork | undefined;
+  #excludedRoutes: readonly string[] = [];
+  #remoteSwitches: RemoteAdSwitches | undefined;
+  #deps: InterstitialAdManagerDeps | undefined;
 
   /** Gives the manager its bridge, clock and log; until then it never takes a navigation. */
   attach(deps: InterstitialAdManagerDeps): void {
-    this.deps = deps;
+    this.#deps = deps;
+  }
+
+  /** The configuration's interval, set when the networks are filled at start-up. */
+  setConfiguredInterval(ms: number): void {
+    this.#configuredIntervalMs = ms;
+  }
+
+  /** A ping answer's "interstitialDelay": replaces the configured interval from now on. */
+  setRemoteInterval(ms: number): void {
+    this.#remoteIntervalMs = ms;
+  }
+
+  /** Minimum time between two interstitials; null only before initialisation. */
+  get minIntervalMs(): number | null {
+    return this.#remoteIntervalMs ?? this.#configuredIntervalMs;
+  }
+
+  /** Where the ping service's "isEnabled" is read from at each decision. */
+  useRemoteSwitches(switches: RemoteAdSwitches): void {
+    this.#remoteSwitches = switches;
+  }
+
+  /** Routes that never get an interstitial; replaced by each promotion refresh. */
+  get excludedRoutes(): readonly string[] {
+    return this.#excludedRoutes;
+  }
+
+  setExcludedRoutes(routes: readonly string[]): void {
+    this.#excludedRoutes = [...routes];
+  }
+
+  /** Whether a navigation is held by an interstitial on screen. */
+  get holding(): boolean {
+    return this.#pendingProceed !== undefined;
+  }
+
+  /** When the last interstitial was shown (0 = never). */
+  get lastShownAtMs(): number {
+    return this.#lastShownAtMs;
+  }
+
+  get lastShownNetwork(): InterstitialAdNetwork | undefined {
+    return this.#lastShownNetwork;
   }
 
   beforeNavigate(activity: AppActivity, proceed: () => void): Promise<boolean> {
@@ -58,10 +102,10 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
   afterNavigate(_activity: AppActivity): void {}
 
   private decide(activity: AppActivity, proceed: () => void): boolean {
-    const deps = this.deps;
+    const deps = this.#deps;
     if (!deps || this.networks.length === 0) return false;
     if (!activity.interstitialEnabled || activity.interstitialNetworks.length === 0) return false;
-    if (this.excludedRoutes.includes(activity.route)) return false;
+    if (this.#excludedRoutes.includes(activity.route)) return false;
     const candidates = this.networks.filter((n) =>
       activity.interstitialNetworks.includes(n.networkName),
     );
@@ -69,29 +113,29 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
 
     const now = this.now();
     // A continuation left over from an ad that never reported its dismissal is dropped.
-    this.pendingProceed = undefined;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < (this.minIntervalMs ?? 0)) {
+    this.#pendingProceed = undefined;
+    if (this.#lastShownAtMs !== 0 && now - this.#lastShownAtMs < (this.minIntervalMs ?? 0)) {
       return false;
     }
 
     const switchedOff =
-      this.remoteSwitches?.pingEnabled === true && this.remoteSwitches.serverEnabled === false;
+      this.#remoteSwitches?.pingEnabled === true && this.#remoteSwitches.serverEnabled === false;
     let lastShownReady: InterstitialAdNetwork | undefined;
     for (const candidate of candidates) {
       if (!candidate.loaded && !candidate.loading) this.load(candidate);
       if (!candidate.loaded || switchedOff) continue;
-      if (candidate !== this.lastShownNetwork) {
-        this.pendingProceed = proceed;
-        this.lastShownAtMs = now;
-        this.lastShownNetwork = candidate;
+      if (candidate !== this.#lastShownNetwork) {
+        this.#pendingProceed = proceed;
+        this.#lastShownAtMs = now;
+        this.#lastShownNetwork = candidate;
         this.show(candidate);
         return true;
       }
       lastShownReady = candidate;
     }
     if (lastShownReady) {
-      this.pendingProceed = proceed;
-      this.lastShownAtMs = now;
+      this.#pendingProceed = proceed;
+      this.#lastShownAtMs = now;
       this.show(lastShownReady);
       return true;
     }
@@ -99,11 +143,11 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
   }
 
   private now(): number {
-    return Math.floor(this.deps?.clock.now() ?? Date.now());
+    return Math.floor(this.#deps?.clock.now() ?? Date.now());
   }
 
   private load(network: InterstitialAdNetwork): void {
-    const deps = this.deps;
+    const deps = this.#deps;
     if (!deps || this.now() < network.lastErrorAtMs + ERROR_BACKOFF_MS) return;
     network.loading = true;
     network.loaded = false;
@@ -128,16 +172,16 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
   }
 
   private show(network: InterstitialAdNetwork): void {
-    if (!network.loaded || !this.deps) return;
+    if (!network.loaded || !this.#deps) return;
     network.loaded = false;
-    void this.deps.bridge.showInterstitialAd(0).then((shown) => {
+    void this.#deps.bridge.showInterstitialAd(0).then((shown) => {
       // Nothing on screen means no dismissal will come: let the held navigation go now.
       if (!shown) this.runPending();
     });
   }
 
   private onEvent(network: InterstitialAdNetwork, result: InterstitialAdResult, args: unknown) {
-    this.deps?.devLog(`Facebook Interstitial Ad: ${result.text} -->  ${payloadText(args)}`);
+    this.#deps?.devLog(`Facebook Interstitial Ad: ${result.text} -->  ${payloadText(args)}`);
     network.loading = false;
     switch (result.name) {
       case 'DISMISSED':
@@ -158,8 +202,8 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
   }
 
   private runPending(): void {
-    const proceed = this.pendingProceed;
-    this.pendingProceed = undefined;
+    const proceed = this.#pendingProceed;
+    this.#pendingProceed = undefined;
     proceed?.();
   }
 }

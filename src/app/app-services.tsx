@@ -5,6 +5,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 import type { AppActivity, DashboardActivity, NativeAdCard } from './app-activity';
 import type { AppConfig } from './app-config';
 import type { AppLanguageRepository } from './app-language-repository';
+import type { BackPath } from './back-path';
 import type { NavigationCoordinator } from './navigation-coordinator';
 import type { Navigator } from './navigator';
 
@@ -25,6 +26,8 @@ export interface AppServices {
   readonly config: AppConfig;
   readonly navigator: Navigator;
   readonly coordinator: NavigationCoordinator;
+  /** The one way back: every back button and gesture presses it. */
+  readonly backPath: BackPath;
   readonly slots: AppSlots;
   /** Hands a URL to another app; rejects with "Could not launch <url>" when none can open it. */
   openExternally(url: string): Promise<void>;

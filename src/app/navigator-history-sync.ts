@@ -1,6 +1,6 @@
-// Mirrors the navigator's stack in the browser history, so the browser's back button (and the
-// Android back button, which goes back in the web view's history) pops the top route. One guard
-// entry sits below the bottom route: going back onto it is the exit request.
+// Mirrors the navigator's stack in the browser history, so that the browser's back button is a
+// press of the app's back path (which closes what is on top, or pops the top route). One guard
+// entry sits below the bottom route: going back onto it is a press at the bottom (the exit).
 import type { Navigator } from './navigator';
 
 const DEPTH_KEY = 'appNavDepth';
@@ -16,8 +16,8 @@ export interface HistorySyncDeps {
   readonly history: HistoryLike;
   /** Where "popstate" events arrive (the window). */
   readonly events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
-  /** The platform's exit request, made when back is pressed on the bottom route. */
-  exitApp(): void;
+  /** One press of the back path. */
+  pressBack(): Promise<unknown>;
 }
 
 function depthOf(state: unknown): number | undefined {
@@ -31,7 +31,9 @@ export function syncNavigatorWithHistory(navigator: Navigator, deps: HistorySync
   const entry = (depth: number) => ({ [DEPTH_KEY]: depth });
   // The history position we are at: 0 is the guard, n is a stack of n routes.
   let depth = 0;
-  let handlingBack = false;
+  // Presses started from the history and not yet settled; the mirror is brought in line with
+  // the stack once they all have, so a second back during the first cannot desynchronise it.
+  let pressing = 0;
 
   history.replaceState(entry(0), '');
   const reconcile = () => {
@@ -46,7 +48,7 @@ export function syncNavigatorWithHistory(navigator: Navigator, deps: HistorySync
   reconcile();
 
   const unsubscribe = navigator.subscribe(() => {
-    if (!handlingBack) reconcile();
+    if (pressing === 0) reconcile();
   });
 
   const onPopState = () => {
@@ -57,24 +59,14 @@ export function syncNavigatorWithHistory(navigator: Navigator, deps: HistorySync
       history.go(depth - target);
       return;
     }
-    const steps = depth - target;
+    // One back is one press, however far the browser moved: a back queued before the mirror
+    // re-pushed its entries lands further down than the one step the user asked for.
     depth = target;
-    handlingBack = true;
-    void (async () => {
-      try {
-        for (let i = 0; i < steps; i++) {
-          const result = await navigator.back();
-          if (result === 'exit') {
-            deps.exitApp();
-            break;
-          }
-          if (result === 'handled') break;
-        }
-      } finally {
-        handlingBack = false;
-        reconcile();
-      }
-    })();
+    pressing++;
+    void deps.pressBack().finally(() => {
+      pressing--;
+      if (pressing === 0) reconcile();
+    });
   };
   deps.events.addEventListener('popstate', onPopState);
 

@@ -1,25 +1,42 @@
 // Draws the navigator's stack: every route stays mounted (its state kept); only the top page
-// and any dialogs over it are visible and reachable.
-import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+// and any dialogs over it are visible and reachable. A pushed page rises in over the page it
+// covers (which stays visible until then); a popped page sinks out over the one it uncovers.
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route-entry-context';
+import './navigator-view.css';
+
+/** As long as the longer of the two animations in navigator-view.css. */
+export const ROUTE_TRANSITION_MS = 250;
+
+type Motion = 'enter' | 'leave' | undefined;
 
 const RouteLayer = memo(function RouteLayer({
   entry,
+  covered,
   hidden,
+  motion,
 }: {
   entry: RouteEntry;
+  /** Under the top page: out of reach (no taps, keys or accessibility). */
+  covered: boolean;
+  /** Not drawn either. */
   hidden: boolean;
+  motion: Motion;
 }): ReactNode {
   // Built once per entry: covering or uncovering a route changes only its layer, so the screen
   // below is not rendered again when a page opens over it.
   const screen = useMemo(() => entry.build(), [entry]);
+  const leaving = motion === 'leave';
   return (
     <div
-      data-route={entry.name ?? ''}
-      data-route-kind={entry.kind}
-      aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
+      // A leaving screen is no longer a route: queries for the stack do not find it.
+      data-route={leaving ? undefined : (entry.name ?? '')}
+      data-route-kind={leaving ? undefined : entry.kind}
+      data-route-leaving={leaving ? '' : undefined}
+      className={motion ? `route-${motion}` : undefined}
+      aria-hidden={covered || leaving || undefined}
+      inert={covered || leaving || undefined}
       style={{
         position: 'fixed',
         inset: 0,
@@ -35,20 +52,98 @@ const RouteLayer = memo(function RouteLayer({
   );
 });
 
+// The covered screen is hidden at the latest this long after its cover is in place.
+const IDLE_WAIT_MS = 1000;
+const whenIdle = (run: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    : window.setTimeout(run, 0);
+const cancelIdle = (handle: number) =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle);
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+interface Transition {
+  /** The page rising in; the page below it stays visible meanwhile. */
+  readonly entering?: number;
+  /** Popped pages still drawn while they sink out, each above the page it uncovered. */
+  readonly leaving: readonly { readonly entry: RouteEntry; readonly above: number }[];
+}
+
+const NONE: Transition = { leaving: [] };
+
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
     () => navigator.stack,
   );
-  // The topmost page and the dialogs above it are shown; pages below it are hidden.
+  const transition = useTransitions(stack);
+
+  // The topmost page and the dialogs above it are shown; pages below it are hidden, except the
+  // one a page is still rising in over.
   let lastPage = stack.length - 1;
   while (lastPage > 0 && stack[lastPage]?.kind === 'dialog') lastPage--;
-  return (
-    <>
-      {stack.map((entry, i) => (
-        <RouteLayer key={entry.id} entry={entry} hidden={i < lastPage} />
-      ))}
-    </>
-  );
+  const risingOver = stack[lastPage]?.id === transition.entering ? lastPage - 1 : lastPage;
+  const layers: ReactNode[] = [];
+  stack.forEach((entry, i) => {
+    layers.push(
+      <RouteLayer
+        key={entry.id}
+        entry={entry}
+        covered={i < lastPage}
+        hidden={i < risingOver}
+        motion={entry.id === transition.entering ? 'enter' : undefined}
+      />,
+    );
+    for (const l of transition.leaving) {
+      if (l.above === entry.id)
+        layers.push(
+          <RouteLayer key={l.entry.id} entry={l.entry} covered hidden={false} motion="leave" />,
+        );
+    }
+  });
+  return <>{layers}</>;
+}
+
+/** Which page is rising in and which are sinking out, from one stack to the next. */
+function useTransitions(stack: readonly RouteEntry[]): Transition {
+  const [transition, setTransition] = useState<Transition>(NONE);
+  const [seen, setSeen] = useState(stack);
+  if (seen !== stack) {
+    // Derived while rendering, so the first frame of a push or pop already animates.
+    const before = seen;
+    setSeen(stack);
+    if (!reducedMotion()) {
+      const ids = new Set(stack.map((e) => e.id));
+      const top = stack[stack.length - 1];
+      const pushed = top && !before.some((e) => e.id === top.id) && top.kind === 'page';
+      const popped = before.filter((e) => !ids.has(e.id) && e.kind === 'page');
+      const above = stack[stack.length - 1]?.id;
+      setTransition((t) => ({
+        entering: pushed ? top.id : ids.has(t.entering ?? -1) ? t.entering : undefined,
+        leaving:
+          above === undefined
+            ? t.leaving
+            : [...t.leaving, ...popped.map((entry) => ({ entry, above }))],
+      }));
+    }
+  }
+  // Each transition ends after its animation's time (a timer, not animationend, which never
+  // comes for a layer that is not drawn), at the next idle moment: hiding the covered screen
+  // restyles all of it, which must not hold up the new page while it is still loading.
+  const running = transition.entering !== undefined || transition.leaving.length > 0;
+  useEffect(() => {
+    if (!running) return;
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      idle = whenIdle(() => setTransition(NONE));
+    }, ROUTE_TRANSITION_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdle(idle);
+    };
+  }, [running, transition]);
+  return transition;
 }

@@ -123,7 +123,8 @@ export class Navigator {
   async back(): Promise<'handled' | 'popped' | 'exit'> {
     const top = this.top;
     const handler = top ? this.backHandlers.get(top.id) : undefined;
-    if (handler && (await handler())) return 'handled';
+    // A handler that fails (its view gone) must not trap the user on the route: leave it.
+    if (handler && (await handler().catch(() => false))) return 'handled';
     if (this.top !== top) return 'handled';
     return this.pop() ? 'popped' : 'exit';
   }

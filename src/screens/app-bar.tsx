@@ -5,6 +5,7 @@ import type { AppActivity, AppBarActionSpec } from '../app/app-activity';
 import { type AppServices, useAppServices } from '../app/app-services';
 import { argbAlpha, argbToCss } from '../app/color';
 import { RouteEntryContext } from '../app/route-entry-context';
+import { useBackLayer } from '../app/use-back-layer';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { LanguageSelector } from './language-selector';
 import { LazyOverflowMenu } from './later-parts';
@@ -84,6 +85,7 @@ export function IconButton({
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer('menu', anchor !== null, () => setAnchor(null));
   return (
     <>
       <IconButton
@@ -158,7 +160,7 @@ export function AppBar({
       );
     } else if (canGoBack) {
       leading = (
-        <IconButton aria-label="Back" onClick={() => void services.navigator.back()}>
+        <IconButton aria-label="Back" onClick={() => void services.backPath.press()}>
           <MaterialGlyph name="arrow_back" mirror />
         </IconButton>
       );

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { AppActivity } from '../app/app-activity';
 import { useAppConfig } from '../app/app-services';
 import { argbToCss } from '../app/color';
+import { useBackLayer } from '../app/use-back-layer';
 import { AppBar } from './app-bar';
 import { BottomBar } from './bottom-bar';
 import { LazyDrawer } from './later-parts';
@@ -47,6 +48,7 @@ function ScaffoldBody({
 }: ScreenScaffoldProps): ReactNode {
   const theme = useThemeData();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackLayer('drawer', drawerOpen, () => setDrawerOpen(false));
   const hasDrawer = activity.resolvedLeadingKind === 'drawer';
   const showResults = searchResults !== undefined && searchResults !== null;
   return (

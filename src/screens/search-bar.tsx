@@ -2,6 +2,7 @@
 // clears and closes and a button that searches and closes.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../app/color';
+import { useBackLayer } from '../app/use-back-layer';
 import { LazySearchField } from './later-parts';
 import { TOOLBAR_HEIGHT } from './app-bar';
 import { useThemeData } from './screen-theme';
@@ -35,6 +36,8 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
     onSearch('');
     mode.close();
   };
+  // Back does what the bar's own back arrow does.
+  useBackLayer('search', open, clearAndClose);
   const searchAndClose = () => {
     onSearch(text);
     mode.close();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loadCapacitorPreferences } from '../platform/preferences/capacitor-preferences';
 import { MemoryPreferences } from '../testing/platform-fakes';
 import { createDeviceFacts } from './device-facts';
 import { INSTALLATION_UUID_KEY, installationUuid } from './installation-uuid';
@@ -28,6 +29,22 @@ describe('installationUuid', () => {
     expect(again).toBe(first);
     expect(store.writes).toBe(1);
     expect(store.get(INSTALLATION_UUID_KEY)).toBe(first);
+  });
+
+  it.each([
+    ['a plain text id of digits', '20240501', '20240501'],
+    ['a JSON-quoted id of earlier versions', '"abc-1"', 'abc-1'],
+  ])('keeps %s in the device store', async (_name, stored, id) => {
+    localStorage.clear();
+    localStorage.setItem(`CapacitorStorage.${INSTALLATION_UUID_KEY}`, stored);
+    expect(await installationUuid(loadCapacitorPreferences)).toBe(id);
+    expect(localStorage.getItem(`CapacitorStorage.${INSTALLATION_UUID_KEY}`)).toBe(stored);
+  });
+
+  it('writes a new id to the device store as plain text', async () => {
+    localStorage.clear();
+    const id = await installationUuid(loadCapacitorPreferences);
+    expect(localStorage.getItem(`CapacitorStorage.${INSTALLATION_UUID_KEY}`)).toBe(id);
   });
 
   it('fails on a failing write or a stored value that is not text', async () => {

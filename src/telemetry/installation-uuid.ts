@@ -9,11 +9,9 @@ export async function installationUuid(
   generate: () => string = () => uuidV1(),
 ): Promise<string> {
   const store = await preferences();
-  if (store.get(INSTALLATION_UUID_KEY) === undefined) {
-    await store.set(INSTALLATION_UUID_KEY, generate());
-  }
-  const value = store.get(INSTALLATION_UUID_KEY);
-  if (typeof value !== 'string')
-    throw new TypeError(`"${INSTALLATION_UUID_KEY}" holds ${typeof value}, not text`);
-  return value;
+  const stored = store.getText(INSTALLATION_UUID_KEY);
+  if (stored !== undefined) return stored;
+  const created = generate();
+  await store.set(INSTALLATION_UUID_KEY, created);
+  return created;
 }

@@ -11,7 +11,12 @@ function setup(options: { enabled?: boolean; baseUrl?: string; random?: number }
   const http = new FakeHttpClient();
   const lifecycle = new FakeLifecycle();
   const printed: string[] = [];
-  const target = { minIntervalMs: 30000 as number | null };
+  const target = {
+    minIntervalMs: 30000,
+    setRemoteInterval(ms: number) {
+      this.minIntervalMs = ms;
+    },
+  };
   const create = () =>
     new PingService(target, config(options.enabled, options.baseUrl), {
       http,
@@ -112,7 +117,6 @@ describe('PingService', () => {
     await vi.advanceTimersByTimeAsync(2 * PING_PERIOD_MS);
     expect(http.requests).toHaveLength(0);
     expect(service.serverEnabled).toBe(true);
-    expect(PingService.current).toBe(service);
   });
 
   it.each([

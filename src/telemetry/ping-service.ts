@@ -12,9 +12,9 @@ export const PING_TIMEOUT_MS = 60 * 1000;
 /** A longer answer is refused unread: the switches fit in a few dozen bytes. */
 export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
-/** What the service writes into the interstitial manager. */
+/** Where the service hands an answer's "interstitialDelay" (the interstitial manager). */
 export interface PingIntervalTarget {
-  minIntervalMs: number | null;
+  setRemoteInterval(ms: number): void;
 }
 
 export interface PingServiceDeps {
@@ -72,13 +72,6 @@ const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const isInteger = (v: unknown): v is number => Number.isInteger(v);
 
 export class PingService {
-  private static instance: PingService | undefined;
-
-  /** The process-wide instance: the one most recently created. */
-  static get current(): PingService | undefined {
-    return PingService.instance;
-  }
-
   readonly path = PING_PATH;
   launchPending = true;
   returnedFromBackground = false;
@@ -94,7 +87,6 @@ export class PingService {
     readonly config: PingConfig,
     private readonly deps: PingServiceDeps,
   ) {
-    PingService.instance = this;
     deps.lifecycle.addObserver((state) => this.onLifecycleChange(state));
     if (config.enabled) void this.ping();
   }
@@ -154,7 +146,7 @@ export class PingService {
     const enabled = optionalOf(answer, 'isEnabled', isBoolean, 'a boolean');
     if (enabled !== undefined) this.serverEnabled = enabled;
     const delay = optionalOf(answer, 'interstitialDelay', isInteger, 'an integer');
-    if (delay !== undefined) this.interstitialManager.minIntervalMs = delay;
+    if (delay !== undefined) this.interstitialManager.setRemoteInterval(delay);
     const min = optionalOf(answer, 'splashDelayMin', isInteger, 'an integer');
     const max = optionalOf(answer, 'splashDelayMax', isInteger, 'an integer');
     if (min !== undefined && max !== undefined) {

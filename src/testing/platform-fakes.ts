@@ -60,6 +60,12 @@ export class MemoryPreferences implements PreferencesStore {
     return this.values.get(key);
   }
 
+  getText(key: string): string | undefined {
+    const value = this.values.get(key);
+    if (value === undefined || typeof value === 'string') return value;
+    throw new TypeError(`"${key}" holds ${typeof value}, not text`);
+  }
+
   set(key: string, value: PreferenceValue): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error('write failed'));
     this.writes++;

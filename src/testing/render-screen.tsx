@@ -11,6 +11,7 @@ import {
   type AppServices,
   type AppSlots,
 } from '../app/app-services';
+import { BackPath } from '../app/back-path';
 import { NavigationCoordinator } from '../app/navigation-coordinator';
 import { Navigator } from '../app/navigator';
 import { RouteEntryContext } from '../app/route-entry-context';
@@ -33,6 +34,7 @@ export function renderScreen(
     config,
     navigator,
     coordinator,
+    backPath: new BackPath({ navigator, exitApp: () => {} }),
     slots: { ...EMPTY_SLOTS, ...options.slots },
     openExternally: vi.fn(async () => {}),
     devLog: vi.fn(),

@@ -2,32 +2,13 @@
 // never see the promotion feature itself.
 import type { ComponentProps, ReactNode } from 'react';
 import type { AppSlots } from '../app-services';
-import type { Navigator } from '../navigator';
+import type { BackPath } from '../back-path';
 import type { GamificationController } from '../../telemetry/gamification/gamification-controller';
 import { lazyScreen } from '../lazy-screen';
 
 export interface OverlaySlotDeps {
   readonly controller: GamificationController;
-  readonly navigator: Navigator;
-}
-
-/**
- * While the address dialog is open an empty dialog route sits on the navigator, so the system
- * back pops that route (closing the dialog) instead of the screen underneath.
- */
-export function guardBackWith(navigator: Navigator): (close: () => void) => () => void {
-  return (close) => {
-    const entry = navigator.push(() => null, 'dialog');
-    const unsubscribe = navigator.subscribe(() => {
-      if (navigator.stack.includes(entry)) return;
-      unsubscribe();
-      close();
-    });
-    return () => {
-      unsubscribe();
-      navigator.popRoute(entry);
-    };
-  };
+  readonly backPath: Pick<BackPath, 'claim'>;
 }
 
 // Pages are not on the first screen, nor is their overlay.
@@ -48,7 +29,8 @@ export function preloadOverlay(): Promise<unknown> {
 }
 
 export function createOverlaySlot(deps: OverlaySlotDeps): Pick<AppSlots, 'Overlay'> {
-  const guardBack = guardBackWith(deps.navigator);
+  // While the address dialog is open, back closes it instead of leaving the screen.
+  const guardBack = (close: () => void) => deps.backPath.claim('promotion', close);
   function Overlay({ route }: { route: string }): ReactNode {
     return <LazyOverlay.Screen route={route} controller={deps.controller} guardBack={guardBack} />;
   }

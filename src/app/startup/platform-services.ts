@@ -8,7 +8,7 @@ import { registerAudienceNetworkPlugin } from '../../platform/audience-network/a
 import { ChannelAudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
 import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
 import { CapacitorAdChannels } from '../../platform/audience-network/capacitor-ad-channels';
-import { TestAdNetwork } from '../../platform/audience-network/test-ad-network';
+import { TestAdNetwork, type ClaimBack } from '../../platform/audience-network/test-ad-network';
 import type { CrashReporter } from '../../platform/crash-reporting/crash-reporter';
 import { createDeferredCrashReporter } from '../../platform/crash-reporting/deferred-crash-reporter';
 import { capacitorDeviceInfo } from '../../platform/device/capacitor-device-info';
@@ -44,10 +44,13 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly audienceNetwork: AudienceNetworkBridge;
+  /** Lets full-screen ads drawn in the app's document take back while they are up. */
+  letFullScreenAdsTakeBack(claim: ClaimBack): void;
 }
 
 export function createPlatformServices(): PlatformServices {
   const isAndroid = Capacitor.getPlatform() === 'android';
+  const testAdNetwork = new TestAdNetwork();
   return {
     isAndroid,
     loadPreferences: loadCapacitorPreferences,
@@ -74,7 +77,9 @@ export function createPlatformServices(): PlatformServices {
     http: createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     audienceNetwork: new ChannelAudienceNetworkBridge(
-      isAndroid ? new CapacitorAdChannels(registerAudienceNetworkPlugin()) : new TestAdNetwork(),
+      testAdNetwork ?? new CapacitorAdChannels(registerAudienceNetworkPlugin()),
     ),
+    // On Android a full-screen ad is the SDK's own screen, which takes back natively.
+    letFullScreenAdsTakeBack: (claim) => testAdNetwork?.takeBackWith(claim),
   };
 }

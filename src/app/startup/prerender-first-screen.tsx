@@ -7,6 +7,7 @@ import { EMPTY_SLOTS, type AppServices } from '../app-services';
 import { AudioState } from '../audio-state';
 import { buildAppConfig } from '../build-app-config';
 import { NavigationCoordinator } from '../navigation-coordinator';
+import { BackPath } from '../back-path';
 import { Navigator } from '../navigator';
 import { buildRouteTable } from '../route-table';
 import { BannerAdManager, NativeAdManager } from '../../ads/ad-managers';
@@ -28,9 +29,11 @@ export function renderFirstScreen(): FirstScreen {
   nativeManager.networks.push(...config.nativeAdNetworks);
   const bannerManager = new BannerAdManager();
   bannerManager.networks.push(...config.bannerAdNetworks);
+  const navigator = new Navigator(buildRouteTable(config, screenFor), config.initialRoute);
   const services: AppServices = {
     config,
-    navigator: new Navigator(buildRouteTable(config, screenFor), config.initialRoute),
+    navigator,
+    backPath: new BackPath({ navigator, exitApp: ignore }),
     coordinator: new NavigationCoordinator({
       logUsageEvent: () => Promise.resolve(),
       reportError: () => Promise.resolve(),

@@ -8,6 +8,7 @@ import { buildAppConfig } from '../build-app-config';
 import type { AppConfig } from '../app-config';
 import { EMPTY_SLOTS, type AppServices } from '../app-services';
 import { AudioState } from '../audio-state';
+import { BackPath } from '../back-path';
 import { createCrashReportingNavigationObserver } from '../crash-reporting-navigation-observer';
 import { NavigationCoordinator } from '../navigation-coordinator';
 import { Navigator } from '../navigator';
@@ -122,7 +123,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
   if (__TEST_HOOKS__) {
     // Browser tests check that no navigation is left held by an interstitial.
     window.__interstitials = {
-      holding: () => ads.interstitialManager.pendingProceed !== undefined,
+      holding: () => ads.interstitialManager.holding,
     };
   }
   const audioState = new AudioState();
@@ -138,10 +139,16 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     createCrashReportingNavigationObserver(platform.crashReporter),
     new RouteObserver(coordinator, config),
   ]);
+  // The app's one way back. Every source of back calls `backPath.press()`: the browser history
+  // (below), the app bar's back button (through the app services) and, in the Android shell,
+  // the hardware back button.
+  const backPath = new BackPath({ navigator, exitApp: () => platform.lifecycle.exitApp() });
+  platform.letFullScreenAdsTakeBack((close) => backPath.claim('interstitial', close));
   const services: AppServices = {
     config,
     navigator,
     coordinator,
+    backPath,
     slots: {
       ...EMPTY_SLOTS,
       ...createAdSlots({
@@ -154,7 +161,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
         devLog,
         clock,
       }),
-      ...createOverlaySlot({ controller: gamification, navigator }),
+      ...createOverlaySlot({ controller: gamification, backPath }),
     },
     openExternally: createOpenExternally(platform.urlLauncher),
     devLog,
@@ -171,12 +178,11 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
   syncNavigatorWithHistory(navigator, {
     history: window.history,
     events: window,
-    exitApp: () => platform.lifecycle.exitApp(),
+    pressBack: () => backPath.press(),
   });
-  // The system back button (Android) takes the browser's back path: the history mirror pops the
-  // top route, and on the bottom route makes the exit request.
-  // MERGE: replace with the one back path's entry point (src/app/back-path.ts) once it lands.
-  platform.lifecycle.onBackButton(() => window.history.back());
+  // The system back button (Android): with a listener registered the shell no longer moves the
+  // web view's own history, so the press goes to the back path alone.
+  platform.lifecycle.onBackButton(() => void backPath.press());
 
   // 6.4 Flurry, then 6.5 the launch event (neither awaited).
   analytics.startFlurry(config);

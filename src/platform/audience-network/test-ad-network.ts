@@ -57,6 +57,41 @@ function testAdBadge(): HTMLElement {
   );
 }
 
+/**
+ * Makes `dialog` modal as a full-screen ad is: everything else in the document is inert (no
+ * taps, keys or focus reach it) and focus moves into the dialog. Returns the undo, which gives
+ * focus back to where it was.
+ */
+function holdModal(dialog: HTMLElement): () => void {
+  const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const madeInert: HTMLElement[] = [];
+  for (const child of document.body.children) {
+    if (child !== dialog && child instanceof HTMLElement && !child.inert) {
+      child.inert = true;
+      madeInert.push(child);
+    }
+  }
+  // Focus goes to the dialog itself (a stray Enter closes nothing); Tab cycles its buttons.
+  dialog.tabIndex = -1;
+  dialog.focus({ preventScroll: true });
+  const keepFocus = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const buttons = [...dialog.querySelectorAll<HTMLElement>('button')];
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    // From the dialog itself (at -1), Tab goes to the first button and Shift+Tab to the last.
+    const next = at < 0 ? (step > 0 ? 0 : buttons.length - 1) : at + step;
+    event.preventDefault();
+    buttons[(next + buttons.length) % buttons.length]?.focus();
+  };
+  document.addEventListener('keydown', keepFocus, true);
+  return () => {
+    document.removeEventListener('keydown', keepFocus, true);
+    for (const child of madeInert) child.inert = false;
+    if (previous?.isConnected) previous.focus({ preventScroll: true });
+  };
+}
+
 /** Test builds only: lets a browser test send the app any event, as a faulty network would. */
 export interface TestAdNetworkHooks {
   /** Delivers an event on a channel; resolves with the app's answer, undefined when no one listens. */
@@ -71,11 +106,15 @@ declare global {
   }
 }
 
+/** Claims the app's back for `close` while a full-screen ad is up; returns the release. */
+export type ClaimBack = (close: () => void) => () => void;
+
 export class TestAdNetwork implements PlatformChannels {
   private readonly handlers = new Map<string, MethodCallHandler>();
   private nextViewId = 1;
   private loadedInterstitial: string | undefined;
   private overlay: HTMLElement | undefined;
+  private claimBack: ClaimBack | undefined;
 
   constructor(private readonly settings: TestAdSettings = readTestAdSettings()) {
     if (__TEST_HOOKS__ && typeof window !== 'undefined') {
@@ -87,6 +126,14 @@ export class TestAdNetwork implements PlatformChannels {
         channels: () => [...this.handlers.keys()],
       };
     }
+  }
+
+  /**
+   * Back while the interstitial is up closes it, as back does with a real full-screen ad; the
+   * app never sees that back.
+   */
+  takeBackWith(claim: ClaimBack): void {
+    this.claimBack = claim;
   }
 
   invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
@@ -204,15 +251,21 @@ export class TestAdNetwork implements PlatformChannels {
     const payload = { placement_id: placementId, invalidated: false };
     const close = (method: 'dismissed' | 'error', args: unknown) => {
       if (!this.overlay) return;
+      releaseBack?.();
+      releaseModal();
       this.overlay.remove();
       this.overlay = undefined;
       this.deliver(INTERSTITIAL_CHANNEL, method, args);
     };
-    this.overlay = this.drawInterstitial(
+    const overlay = this.drawInterstitial(
       () => close('dismissed', payload),
       () => this.deliver(INTERSTITIAL_CHANNEL, 'clicked', payload),
     );
-    document.body.append(this.overlay);
+    this.overlay = overlay;
+    document.body.append(overlay);
+    // Both are only used by `close`, which runs once the ad is up.
+    const releaseModal = holdModal(overlay);
+    const releaseBack = this.claimBack?.(() => close('dismissed', payload));
     this.deliver(INTERSTITIAL_CHANNEL, 'displayed', payload);
     this.deliver(INTERSTITIAL_CHANNEL, 'logging_impression', payload);
     if (this.settings.interstitial === 'errorWhileShown') {

@@ -13,7 +13,7 @@ export interface GamificationDeps extends PeriodicTickerDeps {
   readonly installationUuid: () => Promise<string>;
   readonly devLog: (text: string) => void;
   /** The ping service's interstitial manager, once ads are set up. */
-  readonly interstitialManager: () => Pick<InterstitialAdManager, 'excludedRoutes'> | undefined;
+  readonly interstitialManager: () => Pick<InterstitialAdManager, 'setExcludedRoutes'> | undefined;
   /** Another endpoint's client; the stub by default. */
   readonly client?: HttpClient;
 }

@@ -38,7 +38,12 @@ function stubRepository(devLog: (text: string) => void = () => {}) {
 }
 
 function setUp(repository: Pick<GamificationRepository, 'getConfig'> = stubRepository()) {
-  const manager = { excludedRoutes: ['/stale'] as string[] };
+  const manager = {
+    excludedRoutes: ['/stale'] as readonly string[],
+    setExcludedRoutes(routes: readonly string[]) {
+      this.excludedRoutes = [...routes];
+    },
+  };
   const workers: FakeTickerWorker[] = [];
   const controller = new GamificationController({
     repository,
@@ -108,7 +113,7 @@ describe('GamificationController', () => {
     const repository = stubRepository();
     const getConfig = vi.spyOn(repository, 'getConfig');
     const { controller, manager, workers } = setUp(repository);
-    manager.excludedRoutes.length = 0;
+    manager.setExcludedRoutes([]);
     expect(workers).toHaveLength(1);
     expect(controller.state.kind).toBe('none');
 
@@ -124,15 +129,12 @@ describe('GamificationController', () => {
 
   it('takes the stub banner as shown and empties the excluded routes', async () => {
     const { controller, manager } = setUp();
-    const routes = manager.excludedRoutes;
     await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
     expect(controller.state).toMatchObject({
       kind: 'shown',
       config: { type: 'banner', activityPaths: [] },
     });
     expect(manager.excludedRoutes).toEqual([]);
-    // Replaced in place: the manager keeps its own array.
-    expect(manager.excludedRoutes).toBe(routes);
   });
 
   it.each([

@@ -15,7 +15,7 @@ const NONE: GamificationState = Object.freeze({ kind: 'none' });
 export interface GamificationControllerDeps extends PeriodicTickerDeps {
   readonly repository: Pick<GamificationRepository, 'getConfig'>;
   /** The ping service's interstitial manager; absent while ads are not set up. */
-  readonly interstitialManager: () => Pick<InterstitialAdManager, 'excludedRoutes'> | undefined;
+  readonly interstitialManager: () => Pick<InterstitialAdManager, 'setExcludedRoutes'> | undefined;
 }
 
 export class GamificationController {
@@ -58,11 +58,7 @@ export class GamificationController {
   }
 
   #replaceExcludedRoutes(routes: readonly string[]): void {
-    const excluded = this.#interstitialManager()?.excludedRoutes;
-    if (!excluded) return;
-    excluded.length = 0;
-    // One at a time: spread into a call, a long list would overflow the stack.
-    for (const route of routes) excluded.push(route);
+    this.#interstitialManager()?.setExcludedRoutes(routes);
   }
 
   #setState(state: GamificationState): void {
