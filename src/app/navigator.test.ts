@@ -79,6 +79,12 @@ describe('Navigator', () => {
         depth: 1,
       },
       {
+        name: 'pops when the handler fails (its view gone)',
+        handler: () => Promise.reject(new Error('gone')),
+        result: 'popped',
+        depth: 1,
+      },
+      {
         name: 'stays when the handler handles it',
         handler: async () => true,
         result: 'handled',
