@@ -2,11 +2,11 @@
 // project types, of the validator and of its messages; fields the template never reads are
 // not part of it (unknown keys are rejected so that a typo does not pass silently).
 import { z } from 'zod';
+import { ABOUT_ROUTE } from './routes';
 
 const TIME_HEX = '\\d{10}_[0-9a-f]{10}';
 export const PAGE_ROUTE = new RegExp(`^/custompage_${TIME_HEX}$`);
 export const DASHBOARD_ROUTE = new RegExp(`^/dashboard_${TIME_HEX}$`);
-export const ABOUT_ROUTE = '/about';
 export const NATIVE_AD_CARD_ID = new RegExp(`^nativeadcard_${TIME_HEX}$`);
 export const ARGB = /^0x[0-9A-Fa-f]{8}$/;
 export const PLACEMENT_ID = /^\d{15}_\d{15}$/;

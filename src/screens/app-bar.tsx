@@ -6,24 +6,15 @@ import { type AppServices, useAppServices } from '../app/app-services';
 import { argbAlpha, argbToCss } from '../app/color';
 import { RouteEntryContext } from '../app/route-entry-context';
 import { useBackLayer } from '../app/use-back-layer';
+import { ABOUT_ROUTE } from '../app/routes';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
+import { TOOLBAR_HEIGHT, type AppBarAction } from './app-bar-action';
 import { LanguageSelector } from './language-selector';
 import { LazyOverflowMenu } from './later-parts';
 import './app-bar.css';
 import { textStyleCss } from './theme-styles';
 import { startPressRipple } from './press-ripple';
 import { useThemeData } from './screen-theme';
-
-export const TOOLBAR_HEIGHT = 56;
-export const ABOUT_ROUTE = '/about';
-
-/** One action with its two presentations: an icon button and an overflow-menu entry. */
-export interface AppBarAction {
-  readonly key: string;
-  readonly label: string;
-  readonly icon: ReactNode;
-  readonly run: () => void;
-}
 
 export function aboutAction(services: AppServices): AppBarAction {
   return {

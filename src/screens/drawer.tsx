@@ -11,7 +11,7 @@ import { useAppServices } from '../app/app-services';
 import { argbToCss, withOpacity } from '../app/color';
 import type { ThemeData } from '../app/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
-import { ABOUT_ROUTE } from './app-bar';
+import { ABOUT_ROUTE } from '../app/routes';
 import { textStyleCss } from './theme-styles';
 import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';

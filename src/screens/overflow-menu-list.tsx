@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../app/color';
-import type { AppBarAction } from './app-bar';
+import type { AppBarAction } from './app-bar-action';
 import { textStyleCss } from './theme-styles';
 import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';

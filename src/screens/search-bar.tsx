@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../app/color';
 import { useBackLayer } from '../app/use-back-layer';
 import { LazySearchField } from './later-parts';
-import { TOOLBAR_HEIGHT } from './app-bar';
+import { TOOLBAR_HEIGHT } from './app-bar-action';
 import { useThemeData } from './screen-theme';
 import type { SearchMode } from './search-mode';
 

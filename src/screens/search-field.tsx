@@ -7,7 +7,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { IconSpec } from '../app/app-icon';
 import { argbToCss, withOpacity } from '../app/color';
 import { ActivityIcon } from './activity-icon';
-import { TOOLBAR_HEIGHT } from './app-bar';
+import { TOOLBAR_HEIGHT } from './app-bar-action';
 import { MuiThemeScope } from './mui-theme-scope';
 import { useThemeData } from './screen-theme';
 
