@@ -1,7 +1,6 @@
 // Builds the promotion controller over the in-process stub endpoint (no request leaves the app).
-import type { InterstitialAdManager } from '../../ads/interstitial-ad-manager';
 import type { HttpClient } from '../../platform/http/http-client';
-import { GamificationController } from './gamification-controller';
+import { GamificationController, type ExcludedRoutesTarget } from './gamification-controller';
 import { GamificationRepository } from './gamification-repository';
 import { GamificationStubServer } from './gamification-stub-server';
 import type { PeriodicTickerDeps } from './periodic-ticker';
@@ -13,7 +12,7 @@ export interface GamificationDeps extends PeriodicTickerDeps {
   readonly installationUuid: () => Promise<string>;
   readonly devLog: (text: string) => void;
   /** The ping service's interstitial manager, once ads are set up. */
-  readonly interstitialManager: () => Pick<InterstitialAdManager, 'setExcludedRoutes'> | undefined;
+  readonly interstitialManager: () => ExcludedRoutesTarget | undefined;
   /** Another endpoint's client; the stub by default. */
   readonly client?: HttpClient;
 }

@@ -1,6 +1,5 @@
 // Polls the promotion configuration every 5 minutes, holds what the overlay shows and keeps the
 // interstitial manager's excluded routes in step with the answer.
-import type { InterstitialAdManager } from '../../ads/interstitial-ad-manager';
 import type { GamificationConfig } from './gamification-config';
 import type { GamificationRepository } from './gamification-repository';
 import { PeriodicTicker, type PeriodicTickerDeps } from './periodic-ticker';
@@ -12,10 +11,15 @@ export type GamificationState =
 
 const NONE: GamificationState = Object.freeze({ kind: 'none' });
 
+/** Where the answer's routes without interstitials go (the interstitial manager). */
+export interface ExcludedRoutesTarget {
+  setExcludedRoutes(routes: readonly string[]): void;
+}
+
 export interface GamificationControllerDeps extends PeriodicTickerDeps {
   readonly repository: Pick<GamificationRepository, 'getConfig'>;
   /** The ping service's interstitial manager; absent while ads are not set up. */
-  readonly interstitialManager: () => Pick<InterstitialAdManager, 'setExcludedRoutes'> | undefined;
+  readonly interstitialManager: () => ExcludedRoutesTarget | undefined;
 }
 
 export class GamificationController {
