@@ -1,42 +1,25 @@
-// Lint rules, including the import layering: platform/ imports nothing of ours; app/ (model and
-// navigation) sits below screens/, ads/ and telemetry/; only the composition root in
-// app/startup/ and main.tsx may import everything.
+// Lint rules, including the import layering of src/: each room (scripts/lib/rooms.js) imports
+// only the rooms below it that its entry names, and only tests import src/testing/.
+// scripts/check-imports.ts checks the same table for lazy import() and for cycles.
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { ROOMS, TEST_ROOM } from './scripts/lib/rooms.js';
 
-const layering = [
-  {
-    target: './src/platform',
-    from: ['./src/app', './src/screens', './src/ads', './src/telemetry', './src/testing'],
-    message: 'platform/ must not import app code',
-  },
-  {
-    target: './src/app',
-    from: ['./src/screens', './src/telemetry', './src/ads'],
-    except: ['./ad-network.ts'],
-    message:
-      'app/ sits below the features; only app/startup/ (the composition root) may import them',
-  },
-  {
-    target: './src/screens',
-    from: ['./src/ads', './src/telemetry'],
-    message:
-      'screens/ reach ads and telemetry only through the slots the composition root provides',
-  },
-  {
-    target: './src/ads',
-    from: ['./src/screens', './src/telemetry'],
-    message: 'ads/ must not reach into screens/ or telemetry/',
-  },
-  {
-    target: './src/telemetry',
-    from: ['./src/screens'],
-    message: 'telemetry/ must not reach into screens/',
-  },
-];
+/** For each room, every other room it may not import (testing too, unless for tests). */
+const layering = (forTests) =>
+  ROOMS.map((room) => ({
+    target: `./src/${room.path}`,
+    from: ROOMS.filter(
+      (other) =>
+        other.path !== room.path &&
+        !room.may.includes(other.path) &&
+        !(forTests && other.path === TEST_ROOM),
+    ).map((other) => `./src/${other.path}`),
+    message: `src/${room.path}/ may import only ${room.may.map((m) => `${m}/`).join(', ') || 'nothing of ours'}`,
+  })).filter((zone) => zone.from.length > 0);
 
 export default tseslint.config(
   {
@@ -62,7 +45,7 @@ export default tseslint.config(
       'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.d.ts'] } },
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layering }],
+      'import-x/no-restricted-paths': ['error', { zones: layering(false) }],
       'import-x/no-cycle': 'off',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -74,9 +57,8 @@ export default tseslint.config(
     },
   },
   {
-    // The composition root wires every layer together.
-    files: ['src/app/startup/**', 'src/main.tsx'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layering(true) }] },
   },
   {
     files: ['**/*.js'],

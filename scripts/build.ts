@@ -25,7 +25,7 @@ async function prerender(): Promise<void> {
     logLevel: 'warn',
     mode,
     build: {
-      ssr: 'src/app/startup/prerender-first-screen.tsx',
+      ssr: 'src/startup/prerender-first-screen.tsx',
       outDir: serverDir,
       emptyOutDir: true,
       sourcemap: false,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { decode } from 'jpeg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { projectSchema, type ProjectData } from '../src/app/project-schema';
+import { projectSchema, type ProjectData } from '../src/model/project-schema';
 import { generateSampleFiles, type GeneratedFiles } from './generate-sample';
 
 let files: GeneratedFiles;

@@ -5,8 +5,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { compiledProjectData } from '../src/app/compiled-project';
-import type { ProjectData } from '../src/app/project-schema';
+import { compiledProjectData } from '../src/model/compiled-project';
+import type { ProjectData } from '../src/model/project-schema';
 import { loadProject } from './lib/load-project';
 import { injectPageScriptBytes, injectPageScriptIntoDir, isPageFile } from './lib/page-script';
 import { assetsMiddleware, copyRegularFiles, projectFolderGuard } from './lib/safe-asset-files';

@@ -3,7 +3,7 @@
 // the Firebase configuration of the app's Firebase project). Problems are one line each.
 import { lstatSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { ProjectData } from '../../src/app/project-schema';
+import type { ProjectData } from '../../src/model/project-schema';
 
 export const ANDROID_ICON = 'android/icon.png';
 export const GOOGLE_SERVICES = 'android/google-services.json';

@@ -17,7 +17,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import type { ProjectData } from '../../src/app/project-schema';
+import type { ProjectData } from '../../src/model/project-schema';
 import { ANDROID_ICON, GOOGLE_SERVICES } from './android-files';
 
 const require = createRequire(import.meta.url);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../src/app/build-app-config';
-import type { DashboardActivity } from '../../src/app/app-activity';
+import { buildAppConfig } from '../../src/model/build-app-config';
+import type { DashboardActivity } from '../../src/model/app-activity';
 import { firstScreenTiles, floorPages } from './bench-floor';
 import { loadProject } from './load-project';
 

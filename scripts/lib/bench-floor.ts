@@ -3,7 +3,7 @@
 // asset in a bare iframe).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import type { ProjectData } from '../../src/app/project-schema';
+import type { ProjectData } from '../../src/model/project-schema';
 import { encodeAssetPath } from '../../src/platform/assets/asset-path';
 
 /** The screen the benchmark drives: a phone in portrait. */

@@ -2,10 +2,10 @@
 // nothing here throws for bad input.
 import { existsSync, lstatSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { ProjectData } from '../../src/app/project-schema';
-import { findDuplicateKeys } from '../../src/app/json-duplicate-keys';
-import { projectWarnings } from '../../src/app/project-warnings';
-import { validateProject } from '../../src/app/validate-project';
+import type { ProjectData } from '../../src/model/project-schema';
+import { findDuplicateKeys } from '../../src/model/json-duplicate-keys';
+import { projectWarnings } from '../../src/model/project-warnings';
+import { validateProject } from '../../src/model/validate-project';
 import { checkAndroidProject } from './android-files';
 import { findSymbolicLinks } from './safe-asset-files';
 

@@ -8,7 +8,7 @@ import type {
   DashboardActivityData,
   IconData,
   WebViewActivityData,
-} from '../../src/app/project-schema';
+} from '../../src/model/project-schema';
 import { argb, icon, placementId, textStyles, type ProjectSeed } from './project-seed';
 
 /** What a picture that does not decode holds. */

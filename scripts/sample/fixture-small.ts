@@ -5,7 +5,7 @@ import type {
   AppBarActionData,
   DashboardActivityData,
   WebViewActivityData,
-} from '../../src/app/project-schema';
+} from '../../src/model/project-schema';
 import { argb, icon, placementId, textStyles, type ProjectSeed } from './project-seed';
 
 export const FIXTURE: ProjectSeed = {

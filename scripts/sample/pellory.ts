@@ -4,7 +4,7 @@ import type {
   AboutActivityData,
   DashboardActivityData,
   WebViewActivityData,
-} from '../../src/app/project-schema';
+} from '../../src/model/project-schema';
 import { link, renderHtml } from './html';
 import {
   argb,

@@ -6,7 +6,7 @@ import type {
   IconData,
   ProjectData,
   TextStyleData,
-} from '../../src/app/project-schema';
+} from '../../src/model/project-schema';
 import type { Topic } from './prose';
 import { Clock, FIRST_SECOND, type Random } from './random';
 

@@ -2,13 +2,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import type { AboutActivity } from '../app/app-activity';
-import { useAppServices } from '../app/app-services';
-import { argbToCss, withOpacity } from '../app/color';
-import { textStyleCss } from './theme-styles';
-import { MuiThemeScope } from './mui-theme-scope';
+import type { AboutActivity } from '../model/app-activity';
+import { useAppServices } from '../shell/app-services';
+import { argbToCss, withOpacity } from '../model/color';
+import { textStyleCss } from '../shell/theme-styles';
+import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { PageFrame } from './page-frame';
-import { useThemeData } from './screen-theme';
+import { useThemeData } from '../shell/screen-theme';
 import { useFrameSearch } from './search-frame';
 
 const Space = ({ height }: { height: number }) => <div style={{ height, flex: 'none' }} />;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { IconSpec } from '../app/app-icon';
+import { IconSpec } from '../model/app-icon';
 import { glyphFor } from './activity-icon';
-import { FA_BRANDS_FAMILY, FA_FAMILY } from './app-fonts';
+import { FA_BRANDS_FAMILY, FA_FAMILY } from '../shell/app-fonts';
 
 const icon = (codePoint: number, family: string, matchTextDirection = false) =>
   new IconSpec(codePoint, family, 'trellis_icons', matchTextDirection);

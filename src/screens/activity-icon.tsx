@@ -2,8 +2,8 @@
 // (not the web font's), so they go through one table to ligature names; Font Awesome code
 // points draw directly with the bundled solid, regular or brands face.
 import type { CSSProperties, ReactNode } from 'react';
-import type { IconSpec } from '../app/app-icon';
-import { FA_BRANDS_FAMILY, FA_FAMILY } from './app-fonts';
+import type { IconSpec } from '../model/app-icon';
+import { FA_BRANDS_FAMILY, FA_FAMILY } from '../shell/app-fonts';
 
 export const MATERIAL_GLYPHS: ReadonlyMap<number, string> = new Map([
   [0xe33d, 'info'],

@@ -1,20 +1,20 @@
 // The app bar every screen shares: leading element, title, and the actions laid out by one rule
 // (three or fewer as icon buttons; otherwise two icon buttons and an overflow menu).
 import { useContext, useState, type ComponentPropsWithoutRef, type ReactNode } from 'react';
-import type { AppActivity, AppBarActionSpec } from '../app/app-activity';
-import { type AppServices, useAppServices } from '../app/app-services';
-import { argbAlpha, argbToCss } from '../app/color';
-import { RouteEntryContext } from '../app/route-entry-context';
-import { useBackLayer } from '../app/use-back-layer';
-import { ABOUT_ROUTE } from '../app/routes';
+import type { AppActivity, AppBarActionSpec } from '../model/app-activity';
+import { type AppServices, useAppServices } from '../shell/app-services';
+import { argbAlpha, argbToCss } from '../model/color';
+import { RouteEntryContext } from '../shell/route-entry-context';
+import { useBackLayer } from '../shell/use-back-layer';
+import { ABOUT_ROUTE } from '../model/routes';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { TOOLBAR_HEIGHT, type AppBarAction } from './app-bar-action';
 import { LanguageSelector } from './language-selector';
 import { LazyOverflowMenu } from './later-parts';
 import './app-bar.css';
-import { textStyleCss } from './theme-styles';
+import { textStyleCss } from '../shell/theme-styles';
 import { startPressRipple } from './press-ripple';
-import { useThemeData } from './screen-theme';
+import { useThemeData } from '../shell/screen-theme';
 
 export function aboutAction(services: AppServices): AppBarAction {
   return {

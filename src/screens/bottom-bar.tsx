@@ -2,8 +2,8 @@
 // empty 0 x 0 box. The strip is a 0.5 black line over 16 + 8 of spacing, its ad area kept clear
 // of the device's insets; with no ad it is just line and spacing (24.5 high).
 import type { ReactNode } from 'react';
-import type { AppActivity } from '../app/app-activity';
-import { useAppServices } from '../app/app-services';
+import type { AppActivity } from '../model/app-activity';
+import { useAppServices } from '../shell/app-services';
 
 export function BottomBar({ activity }: { activity: AppActivity }): ReactNode {
   const { slots } = useAppServices();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FIRST_SCREEN_TIMING } from '../app/first-screen-marks';
+import { FIRST_SCREEN_TIMING } from '../shell/first-screen-marks';
 import { assetUrl } from './asset-url';
 import './cover-picture.css';
 

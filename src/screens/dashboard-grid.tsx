@@ -12,7 +12,7 @@ import {
   type RefObject,
   type UIEvent,
 } from 'react';
-import type { DashboardActivity, DashboardItem } from '../app/app-activity';
+import type { DashboardActivity, DashboardItem } from '../model/app-activity';
 import {
   afterPicturesPainted,
   DASHBOARD_READY_MARK,
@@ -21,11 +21,11 @@ import {
   picturesOnScreen,
   picturesPaintedAt,
   TILES_PAINTED_MARK,
-} from '../app/first-screen-marks';
+} from '../shell/first-screen-marks';
 import { NativeAdCardTile } from './native-ad-card-tile';
 import { PageCardTile } from './page-card';
 
-export { TILES_PAINTED_MARK } from '../app/first-screen-marks';
+export { TILES_PAINTED_MARK } from '../shell/first-screen-marks';
 
 /**
  * Marks this process's first screen of tiles with their pictures: the ready mark (this grid's

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DashboardActivity } from '../app/app-activity';
-import type { AppConfig } from '../app/app-config';
+import { DashboardActivity } from '../model/app-activity';
+import type { AppConfig } from '../model/app-config';
 import { fixtureConfig, sampleConfig } from '../testing/projects';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardScreen } from './dashboard-screen';

@@ -2,8 +2,8 @@
 // activity asks for one, the banner strip at the bottom and, like every screen, the search bar
 // over the toolbar and the search results in place of the tiles.
 import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
-import type { DashboardActivity } from '../app/app-activity';
-import { useAppConfig } from '../app/app-services';
+import type { DashboardActivity } from '../model/app-activity';
+import { useAppConfig } from '../shell/app-services';
 import { DashboardGrid, useGridItems } from './dashboard-grid';
 import { ScreenScaffold } from './screen-scaffold';
 import { useFrameSearch } from './search-frame';

@@ -6,15 +6,15 @@ import MuiDrawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { MenuConfig, MenuEntry } from '../app/menu-config';
-import { useAppServices } from '../app/app-services';
-import { argbToCss, withOpacity } from '../app/color';
-import type { ThemeData } from '../app/theme';
+import type { MenuConfig, MenuEntry } from '../model/menu-config';
+import { useAppServices } from '../shell/app-services';
+import { argbToCss, withOpacity } from '../model/color';
+import type { ThemeData } from '../model/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
-import { ABOUT_ROUTE } from '../app/routes';
-import { textStyleCss } from './theme-styles';
-import { MuiThemeScope } from './mui-theme-scope';
-import { useThemeData } from './screen-theme';
+import { ABOUT_ROUTE } from '../model/routes';
+import { textStyleCss } from '../shell/theme-styles';
+import { MuiThemeScope } from '../shell/mui-theme-scope';
+import { useThemeData } from '../shell/screen-theme';
 
 const DRAWER_WIDTH = 304;
 

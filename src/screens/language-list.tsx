@@ -7,11 +7,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Popover from '@mui/material/Popover';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AppLanguage, AppLanguageRepository } from '../app/app-language-repository';
-import { argbToCss } from '../app/color';
-import { textStyleCss } from './theme-styles';
-import { MuiThemeScope } from './mui-theme-scope';
-import { useThemeData } from './screen-theme';
+import type { AppLanguage, AppLanguageRepository } from '../shell/app-language-repository';
+import { argbToCss } from '../model/color';
+import { textStyleCss } from '../shell/theme-styles';
+import { MuiThemeScope } from '../shell/mui-theme-scope';
+import { useThemeData } from '../shell/screen-theme';
 
 export interface LanguageListProps {
   readonly anchor: HTMLElement | null;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DashboardActivity } from '../app/app-activity';
-import type { AppLanguage } from '../app/app-language-repository';
+import type { DashboardActivity } from '../model/app-activity';
+import type { AppLanguage } from '../shell/app-language-repository';
 import { edgesConfig, sampleConfig } from '../testing/projects';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardScreen } from './dashboard-screen';

@@ -2,8 +2,8 @@
 // `appBarOverride`): a globe that opens the list of languages the language repository offers.
 // The list is its own chunk, loaded when first opened.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { type AppLanguage, unsupportedLanguageRepository } from '../app/app-language-repository';
-import { useAppServices } from '../app/app-services';
+import { type AppLanguage, unsupportedLanguageRepository } from '../shell/app-language-repository';
+import { useAppServices } from '../shell/app-services';
 import { MaterialGlyph } from './activity-icon';
 import { LazyLanguageList } from './later-parts';
 import { startPressRipple } from './press-ripple';

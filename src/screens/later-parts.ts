@@ -1,6 +1,6 @@
 // Parts of the screens that start closed: they load in their own chunk after the first screen is
 // painted, or at once when opened before that.
-import { lazyPart } from '../app/lazy-screen';
+import { lazyPart } from '../shell/lazy-screen';
 
 export const LazyDrawer = lazyPart(() => import('./drawer').then((m) => m.AppDrawer));
 

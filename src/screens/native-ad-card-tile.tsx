@@ -1,9 +1,9 @@
 // The dashboard tile of a native ad card: its picture inside the card's outline. The ad itself
 // (drawn through the native-ad slot) lies over the picture and may ask to remove the tile.
 import type { ReactNode } from 'react';
-import type { DashboardActivity, NativeAdCard } from '../app/app-activity';
-import { useAppServices } from '../app/app-services';
-import { argbToCss } from '../app/color';
+import type { DashboardActivity, NativeAdCard } from '../model/app-activity';
+import { useAppServices } from '../shell/app-services';
+import { argbToCss } from '../model/color';
 import { CoverPicture } from './cover-picture';
 
 export function NativeAdCardTile({

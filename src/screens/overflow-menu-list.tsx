@@ -2,11 +2,11 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../app/color';
+import { argbToCss } from '../model/color';
 import type { AppBarAction } from './app-bar-action';
-import { textStyleCss } from './theme-styles';
-import { MuiThemeScope } from './mui-theme-scope';
-import { useThemeData } from './screen-theme';
+import { textStyleCss } from '../shell/theme-styles';
+import { MuiThemeScope } from '../shell/mui-theme-scope';
+import { useThemeData } from '../shell/screen-theme';
 
 export interface OverflowMenuListProps {
   readonly anchor: HTMLElement | null;

@@ -2,15 +2,15 @@
 // rounded border; the whole card is one tap target that opens the page through the coordinator.
 // Plain elements with shared class names: a screen holds dozens of these.
 import type { ReactNode } from 'react';
-import type { PageCard } from '../app/app-activity';
-import { PageCard as PageCardRecord } from '../app/app-activity';
-import { useAppServices } from '../app/app-services';
-import { argbToCss } from '../app/color';
+import type { PageCard } from '../model/app-activity';
+import { PageCard as PageCardRecord } from '../model/app-activity';
+import { useAppServices } from '../shell/app-services';
+import { argbToCss } from '../model/color';
 import { CoverPicture } from './cover-picture';
-import { textStyleCss } from './theme-styles';
+import { textStyleCss } from '../shell/theme-styles';
 import './page-card.css';
 import { startPressRipple } from './press-ripple';
-import { useThemeData } from './screen-theme';
+import { useThemeData } from '../shell/screen-theme';
 
 export function PageCardTile({ card, eager }: { card: PageCard; eager: boolean }): ReactNode {
   const { navigator, coordinator } = useAppServices();

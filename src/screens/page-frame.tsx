@@ -1,8 +1,8 @@
 // The frame of the web view pages and the About page: the shared screen frame with the
 // promotion overlay over the content.
 import type { ReactNode } from 'react';
-import type { AppActivity } from '../app/app-activity';
-import { useAppServices } from '../app/app-services';
+import type { AppActivity } from '../model/app-activity';
+import { useAppServices } from '../shell/app-services';
 import { ScreenScaffold, type SearchSeam } from './screen-scaffold';
 
 export interface PageFrameProps extends SearchSeam {

@@ -1,15 +1,15 @@
 // The frame every activity screen shares: accessibility label, theme, screen background, the
 // drawer when the activity asks for one, the app bar over the body, and the bottom bar.
 import { useState, type ReactNode } from 'react';
-import type { AppActivity } from '../app/app-activity';
-import { useAppConfig } from '../app/app-services';
-import { argbToCss } from '../app/color';
-import { useBackLayer } from '../app/use-back-layer';
+import type { AppActivity } from '../model/app-activity';
+import { useAppConfig } from '../shell/app-services';
+import { argbToCss } from '../model/color';
+import { useBackLayer } from '../shell/use-back-layer';
 import { AppBar } from './app-bar';
 import { BottomBar } from './bottom-bar';
 import { LazyDrawer } from './later-parts';
-import { themeDataFor } from './theme-styles';
-import { ScreenTheme, useThemeData } from './screen-theme';
+import { themeDataFor } from '../shell/theme-styles';
+import { ScreenTheme, useThemeData } from '../shell/screen-theme';
 
 /**
  * Where the search feature plugs in: the bar laid over the toolbar while search is open, and

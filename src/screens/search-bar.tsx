@@ -1,11 +1,11 @@
 // The search bar laid over the toolbar while search mode is open: one field with a button that
 // clears and closes and a button that searches and closes.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { argbToCss } from '../app/color';
-import { useBackLayer } from '../app/use-back-layer';
+import { argbToCss } from '../model/color';
+import { useBackLayer } from '../shell/use-back-layer';
 import { LazySearchField } from './later-parts';
 import { TOOLBAR_HEIGHT } from './app-bar-action';
-import { useThemeData } from './screen-theme';
+import { useThemeData } from '../shell/screen-theme';
 import type { SearchMode } from './search-mode';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';

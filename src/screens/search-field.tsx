@@ -4,12 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IconSpec } from '../app/app-icon';
-import { argbToCss, withOpacity } from '../app/color';
+import { IconSpec } from '../model/app-icon';
+import { argbToCss, withOpacity } from '../model/color';
 import { ActivityIcon } from './activity-icon';
 import { TOOLBAR_HEIGHT } from './app-bar-action';
-import { MuiThemeScope } from './mui-theme-scope';
-import { useThemeData } from './screen-theme';
+import { MuiThemeScope } from '../shell/mui-theme-scope';
+import { useThemeData } from '../shell/screen-theme';
 
 const BACK_ICON = new IconSpec(0xe093, 'MaterialIcons', '', true);
 const SEARCH_ICON = new IconSpec(0xe567, 'MaterialIcons', '', false);

@@ -2,10 +2,10 @@
 // the results that replace the content. Nothing in this build opens the bar; test builds expose
 // the top screen's holders as `window.__search`.
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppActivity } from '../app/app-activity';
-import { useAppServices } from '../app/app-services';
-import type { Navigator } from '../app/navigator';
-import { RouteEntryContext } from '../app/route-entry-context';
+import type { AppActivity } from '../model/app-activity';
+import { useAppServices } from '../shell/app-services';
+import type { Navigator } from '../shell/navigator';
+import { RouteEntryContext } from '../shell/route-entry-context';
 import { LazySearchResults } from './later-parts';
 import { SearchBar } from './search-bar';
 import { SearchMode } from './search-mode';

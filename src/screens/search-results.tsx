@@ -5,10 +5,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { AppActivity } from '../app/app-activity';
-import { MuiThemeScope } from './mui-theme-scope';
-import { textStyleCss } from './theme-styles';
-import { useThemeData } from './screen-theme';
+import type { AppActivity } from '../model/app-activity';
+import { MuiThemeScope } from '../shell/mui-theme-scope';
+import { textStyleCss } from '../shell/theme-styles';
+import { useThemeData } from '../shell/screen-theme';
 import { resultTitle, type SearchState } from './search-state';
 
 export interface SearchResultsProps {

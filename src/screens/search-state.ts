@@ -1,6 +1,6 @@
 // A screen's search results: idle, a list of results (possibly still loading) or an error.
 // The index lists the activities a search can find.
-import type { AppActivity } from '../app/app-activity';
+import type { AppActivity } from '../model/app-activity';
 
 export type SearchStateValue =
   | { readonly kind: 'idle' }

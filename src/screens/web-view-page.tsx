@@ -2,10 +2,10 @@
 // frame. Every navigation request of the page goes through link handling; back steps within
 // the view before it leaves the screen.
 import { useEffect, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { WebViewActivity } from '../app/app-activity';
-import { useAppServices } from '../app/app-services';
-import { decideNavigation, ERROR_PAGE_ASSET, type LinkContext } from '../app/link-handling';
-import { useRouteEntry } from '../app/route-entry-context';
+import type { WebViewActivity } from '../model/app-activity';
+import { useAppServices } from '../shell/app-services';
+import { decideNavigation, ERROR_PAGE_ASSET, type LinkContext } from '../shell/link-handling';
+import { useRouteEntry } from '../shell/route-entry-context';
 import { assetFileExists } from '../platform/web-view/asset-file-exists';
 import { InAppWebView } from '../platform/web-view/in-app-web-view';
 import { PageFrame } from './page-frame';

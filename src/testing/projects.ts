@@ -3,9 +3,9 @@
 import pellory from '../../projects/pellory/project.json';
 import fixtureSmall from '../../projects/fixture-small/project.json';
 import fixtureEdges from '../../projects/fixture-edges/project.json';
-import { buildAppConfig } from '../app/build-app-config';
-import type { AppConfig } from '../app/app-config';
-import type { ProjectData } from '../app/project-schema';
+import { buildAppConfig } from '../model/build-app-config';
+import type { AppConfig } from '../model/app-config';
+import type { ProjectData } from '../model/project-schema';
 
 export const sampleProjectData = (): ProjectData => structuredClone(pellory) as ProjectData;
 export const fixtureProjectData = (): ProjectData => structuredClone(fixtureSmall) as ProjectData;

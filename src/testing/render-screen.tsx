@@ -3,19 +3,19 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AppConfig } from '../app/app-config';
-import type { AppLanguageRepository } from '../app/app-language-repository';
+import type { AppConfig } from '../model/app-config';
+import type { AppLanguageRepository } from '../shell/app-language-repository';
 import {
   AppServicesContext,
   EMPTY_SLOTS,
   type AppServices,
   type AppSlots,
-} from '../app/app-services';
-import { BackPath } from '../app/back-path';
-import { NavigationCoordinator } from '../app/navigation-coordinator';
-import { Navigator } from '../app/navigator';
-import { RouteEntryContext } from '../app/route-entry-context';
-import { buildRouteTable } from '../app/route-table';
+} from '../shell/app-services';
+import { BackPath } from '../shell/back-path';
+import { NavigationCoordinator } from '../shell/navigation-coordinator';
+import { Navigator } from '../shell/navigator';
+import { RouteEntryContext } from '../shell/route-entry-context';
+import { buildRouteTable } from '../shell/route-table';
 
 export function renderScreen(
   config: AppConfig,

@@ -1,0 +1,238 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebViewActivity, type AppActivity } from '../../model/app-activity';
+import { sampleConfig } from '../../testing/projects';
+import { FakeAudienceNetworkBridge } from '../../testing/fake-audience-network-bridge';
+import { FacebookInterstitialAdNetwork } from '../../model/ad-network';
+import { InterstitialAdManager } from './interstitial-ad-manager';
+
+const START = Date.UTC(2024, 4, 1, 12, 0, 0);
+
+function activities() {
+  const all = sampleConfig().activities.map((e) => e.activity);
+  const page = all.find((a): a is WebViewActivity => a instanceof WebViewActivity)!;
+  const about = all.find((a) => a.kindName === 'AboutActivity')!;
+  return { page, about };
+}
+
+function setup(placements: string[] = ['A']) {
+  const bridge = new FakeAudienceNetworkBridge();
+  let now = START;
+  const log: string[] = [];
+  const manager = new InterstitialAdManager();
+  const networks = placements.map((id) => new FacebookInterstitialAdNetwork(id));
+  manager.networks.push(...networks);
+  manager.setConfiguredInterval(30_000);
+  manager.attach({ bridge, clock: { now: () => now }, devLog: (t) => log.push(t) });
+  const { page, about } = activities();
+  const navigate = async (to: AppActivity = page) => {
+    const proceed = vi.fn();
+    const taken = await manager.beforeNavigate(to, proceed);
+    await flush();
+    return { taken, proceed };
+  };
+  const advance = (ms: number) => void (now += ms);
+  return { bridge, manager, networks, page, about, log, navigate, advance };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Loads an ad (first navigation), delivers "loaded", and moves past the interval. */
+async function withLoadedAd(t: ReturnType<typeof setup>) {
+  await t.navigate();
+  t.bridge.emitInterstitial('LOADED');
+  t.advance(1000);
+}
+
+describe('InterstitialAdManager.beforeNavigate', () => {
+  it('starts a load on the first eligible navigation and lets it through', async () => {
+    const t = setup();
+    const { taken, proceed } = await t.navigate();
+    expect(taken).toBe(false);
+    expect(proceed).not.toHaveBeenCalled();
+    expect(t.bridge.loads).toEqual(['A']);
+    expect(t.networks[0]).toMatchObject({ loading: true, loaded: false });
+    // A second navigation while the load is outstanding asks nothing more.
+    await t.navigate();
+    expect(t.bridge.loads).toEqual(['A']);
+  });
+
+  it('shows a loaded ad, holds the navigation until dismissal, then loads the next', async () => {
+    const t = setup();
+    await withLoadedAd(t);
+    const { taken, proceed } = await t.navigate();
+    expect(taken).toBe(true);
+    expect(t.bridge.shows).toBe(1);
+    expect(proceed).not.toHaveBeenCalled();
+    expect(t.manager.lastShownAtMs).toBe(START + 1000);
+    t.bridge.emitInterstitial('DISPLAYED');
+    expect(proceed).not.toHaveBeenCalled();
+    t.bridge.emitInterstitial('DISMISSED');
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(t.manager.holding).toBe(false);
+    expect(t.bridge.loads).toEqual(['A', 'A']);
+  });
+
+  type Case = {
+    name: string;
+    arrange: (t: ReturnType<typeof setup>) => AppActivity | void | Promise<void>;
+    loads: number;
+  };
+  it.each<Case>([
+    { name: 'no networks', arrange: (t) => void t.manager.networks.splice(0), loads: 0 },
+    { name: 'interstitials off on the target (About)', arrange: (t) => t.about, loads: 0 },
+    {
+      name: 'target lists only unimplemented networks',
+      arrange: (t) =>
+        new WebViewActivity({ ...t.page, interstitialNetworks: ['adMobInterstitial'] }),
+      loads: 0,
+    },
+    {
+      name: 'excluded route',
+      arrange: (t) => void t.manager.setExcludedRoutes([t.page.route]),
+      loads: 0,
+    },
+    {
+      name: 'within the interval since the last shown ad',
+      arrange: async (t) => {
+        expect((await t.navigate()).taken).toBe(true);
+        t.bridge.emitInterstitial('DISMISSED');
+        t.bridge.emitInterstitial('LOADED');
+        t.advance(10_000);
+      },
+      loads: 0,
+    },
+    {
+      name: 'ping answered "isEnabled" false',
+      arrange: (t) => t.manager.useRemoteSwitches({ pingEnabled: true, serverEnabled: false }),
+      loads: 1,
+    },
+    {
+      name: 'not attached to a bridge',
+      arrange: (t) => void t.manager.attach(undefined!),
+      loads: 0,
+    },
+  ])('answers false with a loaded ad when $name', async ({ arrange, loads }) => {
+    const t = setup();
+    const [network] = t.networks;
+    network!.loaded = true;
+    const target = (await arrange(t)) ?? t.page;
+    const before = { shows: t.bridge.shows, loads: t.bridge.loads.length };
+    const { taken } = await t.navigate(target);
+    expect(taken).toBe(false);
+    expect(t.bridge.shows).toBe(before.shows);
+    expect(t.bridge.loads).toHaveLength(before.loads);
+    // A loaded network is not reloaded; a switched-off decision still loads idle networks.
+    network!.loaded = false;
+    if (loads) {
+      await t.navigate(target);
+      expect(t.bridge.loads).toHaveLength(before.loads + loads);
+    }
+  });
+
+  it('shows again once the interval has passed, or at every navigation with interval 0', async () => {
+    const t = setup();
+    await withLoadedAd(t);
+    expect((await t.navigate()).taken).toBe(true);
+    t.bridge.emitInterstitial('DISMISSED');
+    t.bridge.emitInterstitial('LOADED');
+    t.advance(10_000);
+    expect((await t.navigate()).taken).toBe(false);
+    t.advance(20_000);
+    expect((await t.navigate()).taken).toBe(true);
+    t.bridge.emitInterstitial('DISMISSED');
+    t.bridge.emitInterstitial('LOADED');
+    t.manager.setRemoteInterval(0);
+    expect((await t.navigate()).taken).toBe(true);
+  });
+
+  it('shows when the ping service is off, whatever the last answer said', async () => {
+    const t = setup();
+    t.manager.useRemoteSwitches({ pingEnabled: false, serverEnabled: false });
+    await withLoadedAd(t);
+    expect((await t.navigate()).taken).toBe(true);
+  });
+
+  it('after a load error asks the network again only after 30 seconds', async () => {
+    const t = setup();
+    await t.navigate();
+    t.bridge.emitInterstitial('ERROR', { error_code: 1001 });
+    expect(t.networks[0]).toMatchObject({ loading: false, lastErrorAtMs: START });
+    t.advance(20_000);
+    await t.navigate();
+    expect(t.bridge.loads).toHaveLength(1);
+    t.advance(11_000);
+    await t.navigate();
+    expect(t.bridge.loads).toHaveLength(2);
+  });
+
+  it('runs the held navigation when the ad reports an error while on screen', async () => {
+    const t = setup();
+    await withLoadedAd(t);
+    const { taken, proceed } = await t.navigate();
+    expect(taken).toBe(true);
+    t.bridge.emitInterstitial('ERROR');
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(t.manager.holding).toBe(false);
+    // The ad counted as shown: the next navigation within the interval goes straight through.
+    t.advance(5000);
+    expect((await t.navigate()).taken).toBe(false);
+  });
+
+  it('runs the held navigation when the show call is refused', async () => {
+    const t = setup();
+    await withLoadedAd(t);
+    t.bridge.showAnswer = false;
+    const { taken, proceed } = await t.navigate();
+    expect(taken).toBe(true);
+    expect(proceed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['answered false (a platform error)', false],
+    ['rejected', new Error('channel gone')],
+  ])('treats a load call that is %s like an error event', async (_name, answer) => {
+    const t = setup();
+    t.bridge.loadAnswer = answer;
+    await t.navigate();
+    expect(t.networks[0]).toMatchObject({ loading: false, lastErrorAtMs: START });
+    t.bridge.loadAnswer = true;
+    t.advance(20_000);
+    await t.navigate();
+    expect(t.bridge.loads).toHaveLength(1);
+    t.advance(11_000);
+    await t.navigate();
+    expect(t.bridge.loads).toHaveLength(2);
+    expect(t.networks[0]!.loading).toBe(true);
+  });
+
+  it('prefers a ready network other than the one shown last, else shows that one again', async () => {
+    const t = setup(['A', 'B']);
+    const [a, b] = t.networks as [FacebookInterstitialAdNetwork, FacebookInterstitialAdNetwork];
+    a.loaded = b.loaded = true;
+    expect((await t.navigate()).taken).toBe(true);
+    expect(t.manager.lastShownNetwork).toBe(a);
+    a.loaded = true; // ready again
+    t.advance(31_000);
+    expect((await t.navigate()).taken).toBe(true);
+    expect(t.manager.lastShownNetwork).toBe(b);
+    expect([a.loaded, b.loaded]).toEqual([true, false]);
+
+    a.loaded = false;
+    a.loading = true;
+    b.loaded = true; // only the last shown one is ready
+    t.advance(31_000);
+    expect((await t.navigate()).taken).toBe(true);
+    expect(t.manager.lastShownNetwork).toBe(b);
+    expect(b.loaded).toBe(false);
+    expect(t.bridge.shows).toBe(3);
+  });
+
+  it('writes each event to the developer log', async () => {
+    const t = setup();
+    await t.navigate();
+    t.bridge.emitInterstitial('LOADED', { placement_id: 'A', invalidated: false });
+    expect(t.log).toEqual([
+      'Facebook Interstitial Ad: InterstitialAdResult.LOADED -->  {placement_id: A, invalidated: false}',
+    ]);
+  });
+});

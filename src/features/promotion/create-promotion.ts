@@ -1,0 +1,34 @@
+// Builds the promotion controller over the in-process stub endpoint (no request leaves the app).
+import type { HttpClient } from '../../platform/http/http-client';
+import { GamificationController, type ExcludedRoutesTarget } from './promotion-controller';
+import { GamificationRepository } from './promotion-repository';
+import { GamificationStubServer } from './promotion-stub-server';
+import type { PeriodicTickerDeps } from './periodic-ticker';
+import { installPromotionTestHooks, TestAnswerClient } from './promotion-test-hooks';
+
+export interface GamificationDeps extends PeriodicTickerDeps {
+  readonly applicationId: string;
+  readonly projectId: string;
+  readonly installationUuid: () => Promise<string>;
+  readonly devLog: (text: string) => void;
+  /** The ping service's interstitial manager, once ads are set up. */
+  readonly interstitialManager: () => ExcludedRoutesTarget | undefined;
+  /** Another endpoint's client; the stub by default. */
+  readonly client?: HttpClient;
+}
+
+export function createGamificationController(deps: GamificationDeps): GamificationController {
+  let client = deps.client ?? new GamificationStubServer();
+  let testClient: TestAnswerClient | undefined;
+  if (__TEST_HOOKS__) client = testClient = new TestAnswerClient(client);
+  const repository = new GamificationRepository({
+    packageName: deps.applicationId,
+    projectId: deps.projectId,
+    client,
+    installationUuid: deps.installationUuid,
+    devLog: deps.devLog,
+  });
+  const controller = new GamificationController({ ...deps, repository });
+  if (__TEST_HOOKS__ && testClient) installPromotionTestHooks(controller, testClient);
+  return controller;
+}

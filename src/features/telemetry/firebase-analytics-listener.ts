@@ -1,0 +1,37 @@
+// Firebase Analytics' share of navigation: one screen view per navigation, unless the stored
+// preference "FIREBASE_ANALYTICS_ENABLED" is false.
+import type { AppActivity } from '../../model/app-activity';
+import type { NavigationListener } from '../../shell/navigation-coordinator';
+import type { FirebaseAnalytics } from '../../platform/firebase/firebase-services';
+import type { GetPreferences } from './preferences';
+
+export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+export class FirebaseAnalyticsListener implements NavigationListener {
+  enabled = true;
+  /** Settles once the stored switch has been read (rejects when it could not be). */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly analytics: FirebaseAnalytics,
+    preferences: GetPreferences,
+  ) {
+    this.ready = preferences().then((store) => {
+      const stored = store.get(FIREBASE_ANALYTICS_ENABLED_KEY);
+      if (stored === undefined) return;
+      if (typeof stored !== 'boolean')
+        throw new TypeError(`"${FIREBASE_ANALYTICS_ENABLED_KEY}" is not a boolean`);
+      this.enabled = stored;
+    });
+    // A failed read leaves analytics on; nothing else depends on it.
+    this.ready.catch(() => {});
+  }
+
+  beforeNavigate(_activity: AppActivity, _proceed: () => void): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  afterNavigate(activity: AppActivity): void {
+    if (this.enabled) this.analytics.logScreenView(activity.route);
+  }
+}

@@ -1,0 +1,85 @@
+// Picks the platform implementations: the Android shell's plug-ins inside Capacitor, the web's
+// emulations elsewhere. Nothing else constructs them.
+import { Capacitor } from '@capacitor/core';
+import type { AnalyticsBridge } from '../platform/analytics/analytics-bridge';
+import { createCapacitorAnalyticsBridge } from '../platform/analytics/capacitor-analytics-bridge';
+import { recordingAnalyticsBridge } from '../platform/analytics/recording-analytics-bridge';
+import { registerAudienceNetworkPlugin } from '../platform/audience-network/audience-network-plugin';
+import { ChannelAudienceNetworkBridge } from '../platform/audience-network/audience-network-bridge';
+import type { AudienceNetworkBridge } from '../platform/audience-network/audience-network-bridge';
+import { CapacitorAdChannels } from '../platform/audience-network/capacitor-ad-channels';
+import { TestAdNetwork, type ClaimBack } from '../platform/audience-network/test-ad-network';
+import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
+import { createDeferredCrashReporter } from '../platform/crash-reporting/deferred-crash-reporter';
+import { capacitorDeviceInfo } from '../platform/device/capacitor-device-info';
+import type { DeviceInfoBridge } from '../platform/device/device-info-bridge';
+import { emulatedDeviceInfo } from '../platform/device/emulated-device-info';
+import { createCapacitorFirebase } from '../platform/firebase/capacitor-firebase';
+import { createFirebaseSdk } from '../platform/firebase/firebase-sdk';
+import type { FirebaseServices } from '../platform/firebase/firebase-services';
+import { createFetchHttpClient } from '../platform/http/fetch-http-client';
+import type { HttpClient } from '../platform/http/http-client';
+import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
+import { capacitorLifecycle } from '../platform/lifecycle/capacitor-lifecycle';
+import { webLifecycle } from '../platform/lifecycle/web-lifecycle';
+import { capacitorOrientation } from '../platform/orientation/capacitor-orientation';
+import type { OrientationControl } from '../platform/orientation/orientation-control';
+import { loadCapacitorPreferences } from '../platform/preferences/capacitor-preferences';
+import type { LoadPreferences } from '../platform/preferences/preferences-store';
+import { CapacitorUrlLauncher } from '../platform/url-launcher/capacitor-url-launcher';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
+import { WebUrlLauncher } from '../platform/url-launcher/web-url-launcher';
+import { DASHBOARD_READY_MARK } from '../shell/first-screen-marks';
+import { preloadAfterMark } from '../shell/lazy-screen';
+
+export interface PlatformServices {
+  readonly isAndroid: boolean;
+  readonly loadPreferences: LoadPreferences;
+  readonly deviceInfo: DeviceInfoBridge;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: OrientationControl;
+  readonly analyticsBridge: AnalyticsBridge;
+  readonly crashReporter: CrashReporter;
+  readonly firebase: FirebaseServices;
+  readonly http: HttpClient;
+  readonly urlLauncher: UrlLauncher;
+  readonly audienceNetwork: AudienceNetworkBridge;
+  /** Lets full-screen ads drawn in the app's document take back while they are up. */
+  letFullScreenAdsTakeBack(claim: ClaimBack): void;
+}
+
+export function createPlatformServices(): PlatformServices {
+  const isAndroid = Capacitor.getPlatform() === 'android';
+  const testAdNetwork = new TestAdNetwork();
+  return {
+    isAndroid,
+    loadPreferences: loadCapacitorPreferences,
+    deviceInfo: isAndroid ? capacitorDeviceInfo : emulatedDeviceInfo,
+    lifecycle: isAndroid ? capacitorLifecycle : webLifecycle,
+    orientation: capacitorOrientation,
+    // On Android our own Flurry and ad network plug-ins; on the web the recording bridge and
+    // the labelled test ads.
+    analyticsBridge: isAndroid ? createCapacitorAnalyticsBridge() : recordingAnalyticsBridge,
+    // The SDK loads once the app's own first screen of tiles is painted; on Android the
+    // service's Capacitor SDK, which starts the native one too.
+    crashReporter: createDeferredCrashReporter({
+      load: () =>
+        isAndroid
+          ? import('../platform/crash-reporting/sentry-capacitor-crash-reporter').then((m) =>
+              m.createSentryCapacitorCrashReporter(),
+            )
+          : import('../platform/crash-reporting/sentry-crash-reporter').then((m) =>
+              m.createSentryCrashReporter(),
+            ),
+      whenToLoad: (run) => preloadAfterMark(DASHBOARD_READY_MARK, run),
+    }),
+    firebase: isAndroid ? createCapacitorFirebase() : createFirebaseSdk(),
+    http: createFetchHttpClient(),
+    urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    audienceNetwork: new ChannelAudienceNetworkBridge(
+      testAdNetwork ?? new CapacitorAdChannels(registerAudienceNetworkPlugin()),
+    ),
+    // On Android a full-screen ad is the SDK's own screen, which takes back natively.
+    letFullScreenAdsTakeBack: (claim) => testAdNetwork?.takeBackWith(claim),
+  };
+}

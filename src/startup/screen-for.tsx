@@ -1,0 +1,54 @@
+// Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
+// screens, the promotion overlay, the drawer, the overflow menu and the search parts load one at
+// a time after the app's first screen of tiles is painted.
+import { createElement, type ReactNode } from 'react';
+import type {
+  AboutActivity,
+  AppActivity,
+  DashboardActivity,
+  WebViewActivity,
+} from '../model/app-activity';
+import { DashboardScreen } from '../screens/dashboard-screen';
+import { loadLaterFaces } from '../shell/app-fonts';
+import { laterPartLoads } from '../screens/later-parts';
+import {
+  DASHBOARD_READY_MARK,
+  LATER_CHUNKS_LOADED_MARK,
+  markOnce,
+} from '../shell/first-screen-marks';
+import { lazyScreen, preloadAfterMark, preloadInTurn } from '../shell/lazy-screen';
+import { preloadOverlay } from '../features/promotion/promotion-slot';
+
+const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m) => m.WebViewPage));
+const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
+
+let preloadScheduled = false;
+function schedulePreload(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  preloadAfterMark(DASHBOARD_READY_MARK, () => {
+    void preloadInTurn([
+      loadLaterFaces,
+      // What a tap on a page card opens first.
+      WebViewPage.preload,
+      // MUI's theme core on its own: the parts below share it, and the first of them to load
+      // would otherwise evaluate it in the same task as itself.
+      () => import('../shell/mui-theme-scope'),
+      preloadOverlay,
+      ...laterPartLoads,
+      AboutPage.preload,
+    ]).then(() => markOnce(LATER_CHUNKS_LOADED_MARK));
+  });
+}
+
+export function screenFor(activity: AppActivity): ReactNode {
+  schedulePreload();
+  switch (activity.kindName) {
+    case 'DashboardActivity':
+      return createElement(DashboardScreen, { activity: activity as DashboardActivity });
+    case 'WebViewActivity':
+      return createElement(WebViewPage.Screen, { activity: activity as WebViewActivity });
+    case 'AboutActivity':
+      return createElement(AboutPage.Screen, { activity: activity as AboutActivity });
+  }
+}
