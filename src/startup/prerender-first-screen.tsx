@@ -26,9 +26,9 @@ const ignore = () => {};
 export function renderFirstScreen(): FirstScreen {
   const config = buildAppConfig(project);
   const nativeManager = new NativeAdManager();
-  nativeManager.networks.push(...config.nativeAdNetworks);
+  nativeManager.setNetworks(config.nativeAdNetworks);
   const bannerManager = new BannerAdManager();
-  bannerManager.networks.push(...config.bannerAdNetworks);
+  bannerManager.setNetworks(config.bannerAdNetworks);
   const navigator = new Navigator(buildRouteTable(config, screenFor), config.initialRoute);
   const services: AppServices = {
     config,

@@ -35,10 +35,12 @@ export class FakeAudienceNetworkBridge implements AudienceNetworkBridge {
   readonly banners: FakeView<BannerViewOptions, BannerAdResult>[] = [];
   readonly natives: FakeView<NativeViewOptions, NativeAdResult>[] = [];
   private interstitialListener: AdListener<InterstitialAdResult> | undefined;
+  private readonly interstitialListeners = new Map<string, AdListener<InterstitialAdResult>>();
 
   loadInterstitialAd(placementId: string, listener: AdListener<InterstitialAdResult>) {
     this.loads.push(placementId);
     this.interstitialListener = listener;
+    this.interstitialListeners.set(placementId, listener);
     const answer = this.loadAnswer;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
@@ -48,9 +50,20 @@ export class FakeAudienceNetworkBridge implements AudienceNetworkBridge {
     return Promise.resolve(this.showAnswer);
   }
 
-  /** Delivers an event to the current interstitial listener, as the channel would. */
-  emitInterstitial(name: InterstitialAdResult['name'], args: unknown = {}): void {
-    this.interstitialListener?.(byName(INTERSTITIAL_AD_RESULTS, name), args);
+  /**
+   * Delivers an event to the current interstitial listener, as the channel would, or to the
+   * listener of the last load of `placementId`.
+   */
+  emitInterstitial(
+    name: InterstitialAdResult['name'],
+    args: unknown = {},
+    placementId?: string,
+  ): void {
+    const listener =
+      placementId === undefined
+        ? this.interstitialListener
+        : this.interstitialListeners.get(placementId);
+    listener?.(byName(INTERSTITIAL_AD_RESULTS, name), args);
   }
 
   createBannerView(

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAudienceNetworkBridge } from '../../testing/fake-audience-network-bridge';
 import { sampleConfig } from '../../testing/projects';
-import { FacebookBannerAdNetwork, FacebookNativeAdNetwork } from '../../model/ad-network';
+import { createAdNetwork } from '../../model/ad-network';
 import { BannerAdManager } from './ad-managers';
 import { BannerAdArea } from './banner-strip';
 import { NativeAdSlot, nativeViewColors } from './native-ad-slot';
@@ -12,10 +12,10 @@ function pageActivity() {
 }
 
 describe('BannerAdArea', () => {
-  function renderBanner(networks = [new FacebookBannerAdNetwork('635_227')]) {
+  function renderBanner(networks = [createAdNetwork('banner', 'facebookBanner', '635_227')]) {
     const bridge = new FakeAudienceNetworkBridge();
     const bannerManager = new BannerAdManager();
-    bannerManager.networks.push(...networks);
+    bannerManager.setNetworks(networks);
     const deps = { bannerManager, bridge, logUsageEvent: vi.fn(), debugPrint: vi.fn() };
     const view = render(<BannerAdArea activity={pageActivity()} deps={deps} />);
     return { bridge, deps, view };
@@ -70,7 +70,7 @@ describe('NativeAdSlot', () => {
     const colors = nativeViewColors(sampleConfig().theme);
     render(
       <NativeAdSlot
-        network={new FacebookNativeAdNetwork('635_934')}
+        network={createAdNetwork('native', 'facebookNative', '635_934')}
         colors={colors}
         onFail={onFail}
         deps={deps}

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FacebookBannerAdNetwork, type AdNetwork } from '../../model/ad-network';
+import { createAdNetwork, type AdNetwork } from '../../model/ad-network';
 import { chooseNetwork } from './choose-network';
 
-class OtherBanner extends FacebookBannerAdNetwork {
-  override readonly networkName = 'otherBanner' as 'facebookBanner';
-}
+const banner = (placementId: string) => createAdNetwork('banner', 'facebookBanner', placementId);
 
 /** A seeded generator (mulberry32), so the counts below are the same on every run. */
 function seeded(seed: number): () => number {
@@ -19,8 +17,8 @@ function seeded(seed: number): () => number {
 }
 
 describe('chooseNetwork', () => {
-  const fb = new FacebookBannerAdNetwork('fb');
-  const other = new OtherBanner('other');
+  const fb = banner('fb');
+  const other: AdNetwork = { ...banner('other'), networkName: 'otherBanner' };
 
   it.each<[string, AdNetwork[], string[], AdNetwork | undefined]>([
     ['empty manager', [], ['facebookBanner'], undefined],
@@ -31,7 +29,7 @@ describe('chooseNetwork', () => {
   });
 
   it('picks each of several eligible networks about equally often, anew each time', () => {
-    const third = new FacebookBannerAdNetwork('fb2');
+    const third = banner('fb2');
     const networks = [fb, other, third];
     const random = seeded(42);
     const counts = new Map<AdNetwork, number>();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleConfig } from '../../testing/projects';
 import type { NavigationListener } from '../../shell/navigation-coordinator';
+import { BannerAdManager } from './ad-managers';
 import { DEVICE_FACTS_TIMEOUT_MS, initializeAds } from './initialize-ads';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 
@@ -49,8 +50,11 @@ describe('initializeAds', () => {
     expect(ads.interstitialManager.networks).toEqual(s.config.interstitialAdNetworks);
     expect(ads.bannerManager.networks).toEqual(s.config.bannerAdNetworks);
     expect(ads.interstitialManager.minIntervalMs).toBe(s.config.interstitialIntervalMs);
-    for (const n of s.config.bannerAdNetworks) expect(n.manager).toBe(ads.bannerManager);
-    for (const n of s.config.nativeAdNetworks) expect(n.manager).toBe(ads.nativeManager);
+    // The configuration's records stay as they were: frozen, with no run-time state on them.
+    for (const n of [...s.config.bannerAdNetworks, ...s.config.interstitialAdNetworks]) {
+      expect(Object.isFrozen(n)).toBe(true);
+      expect(Object.keys(n).sort()).toEqual(['form', 'networkName', 'placementId']);
+    }
     // The remote switches read the ping service live.
     s.ping.serverEnabled = false;
     expect(useSwitches.mock.calls[0]?.[0]).toMatchObject({
@@ -106,12 +110,11 @@ describe('initializeAds', () => {
 
   it('reports a failure with its hint, prints it and keeps what was registered', async () => {
     const s = setup(async () => ({ sdkLevel: 30 }));
-    // A banner list whose records cannot take their manager.
-    Object.defineProperty(s.config.bannerAdNetworks[0]!, 'manager', {
-      set() {
-        throw new Error('bad record');
-      },
-    });
+    // The coordinator takes the banner manager, then fails.
+    s.deps.coordinator.addListener = (l) => {
+      s.listeners.push(l);
+      if (l instanceof BannerAdManager) throw new Error('bad record');
+    };
     const ads = await s.run();
     expect(s.reports).toEqual([{ 'Exception in ads initialization: ': 'Error: bad record' }]);
     expect(s.printed).toEqual(['Error: bad record']);

@@ -87,19 +87,16 @@ export async function initializeAds<P extends RemoteSwitchSource>(
       return { interstitialManager, bannerManager, nativeManager, pingService };
 
     if (config.nativeAdNetworks.length > 0) {
-      nativeManager.networks.push(...config.nativeAdNetworks);
-      for (const network of config.nativeAdNetworks) network.manager = nativeManager;
+      nativeManager.setNetworks(config.nativeAdNetworks);
     }
     if (config.interstitialAdNetworks.length > 0) {
-      interstitialManager.networks.push(...config.interstitialAdNetworks);
+      interstitialManager.setNetworks(config.interstitialAdNetworks);
       deps.coordinator.addListener(interstitialManager);
       interstitialManager.setConfiguredInterval(config.interstitialIntervalMs);
-      for (const network of config.interstitialAdNetworks) network.manager = interstitialManager;
     }
     if (config.bannerAdNetworks.length > 0) {
-      bannerManager.networks.push(...config.bannerAdNetworks);
+      bannerManager.setNetworks(config.bannerAdNetworks);
       deps.coordinator.addListener(bannerManager);
-      for (const network of config.bannerAdNetworks) network.manager = bannerManager;
     }
   } catch (error) {
     const text = String(error);

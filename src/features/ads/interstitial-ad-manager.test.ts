@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WebViewActivity, type AppActivity } from '../../model/app-activity';
 import { sampleConfig } from '../../testing/projects';
 import { FakeAudienceNetworkBridge } from '../../testing/fake-audience-network-bridge';
-import { FacebookInterstitialAdNetwork } from '../../model/ad-network';
+import { createAdNetwork } from '../../model/ad-network';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 
 const START = Date.UTC(2024, 4, 1, 12, 0, 0);
@@ -19,8 +19,10 @@ function setup(placements: string[] = ['A']) {
   let now = START;
   const log: string[] = [];
   const manager = new InterstitialAdManager();
-  const networks = placements.map((id) => new FacebookInterstitialAdNetwork(id));
-  manager.networks.push(...networks);
+  const networks = placements.map((id) =>
+    createAdNetwork('interstitial', 'facebookInterstitial', id),
+  );
+  manager.setNetworks(networks);
   manager.setConfiguredInterval(30_000);
   manager.attach({ bridge, clock: { now: () => now }, devLog: (t) => log.push(t) });
   const { page, about } = activities();
@@ -31,7 +33,8 @@ function setup(placements: string[] = ['A']) {
     return { taken, proceed };
   };
   const advance = (ms: number) => void (now += ms);
-  return { bridge, manager, networks, page, about, log, navigate, advance };
+  const state = (index = 0) => manager.loadStateOf(networks[index]!);
+  return { bridge, manager, networks, page, about, log, navigate, advance, state };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,7 +53,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     expect(taken).toBe(false);
     expect(proceed).not.toHaveBeenCalled();
     expect(t.bridge.loads).toEqual(['A']);
-    expect(t.networks[0]).toMatchObject({ loading: true, loaded: false });
+    expect(t.state()).toMatchObject({ loading: true, loaded: false });
     // A second navigation while the load is outstanding asks nothing more.
     await t.navigate();
     expect(t.bridge.loads).toEqual(['A']);
@@ -75,22 +78,16 @@ describe('InterstitialAdManager.beforeNavigate', () => {
   type Case = {
     name: string;
     arrange: (t: ReturnType<typeof setup>) => AppActivity | void | Promise<void>;
-    loads: number;
   };
   it.each<Case>([
-    { name: 'no networks', arrange: (t) => void t.manager.networks.splice(0), loads: 0 },
-    { name: 'interstitials off on the target (About)', arrange: (t) => t.about, loads: 0 },
+    { name: 'no networks', arrange: (t) => t.manager.setNetworks([]) },
+    { name: 'interstitials off on the target (About)', arrange: (t) => t.about },
     {
       name: 'target lists only unimplemented networks',
       arrange: (t) =>
         new WebViewActivity({ ...t.page, interstitialNetworks: ['adMobInterstitial'] }),
-      loads: 0,
     },
-    {
-      name: 'excluded route',
-      arrange: (t) => void t.manager.setExcludedRoutes([t.page.route]),
-      loads: 0,
-    },
+    { name: 'excluded route', arrange: (t) => t.manager.setExcludedRoutes([t.page.route]) },
     {
       name: 'within the interval since the last shown ad',
       arrange: async (t) => {
@@ -99,34 +96,29 @@ describe('InterstitialAdManager.beforeNavigate', () => {
         t.bridge.emitInterstitial('LOADED');
         t.advance(10_000);
       },
-      loads: 0,
     },
     {
       name: 'ping answered "isEnabled" false',
       arrange: (t) => t.manager.useRemoteSwitches({ pingEnabled: true, serverEnabled: false }),
-      loads: 1,
     },
-    {
-      name: 'not attached to a bridge',
-      arrange: (t) => void t.manager.attach(undefined!),
-      loads: 0,
-    },
-  ])('answers false with a loaded ad when $name', async ({ arrange, loads }) => {
+    { name: 'not attached to a bridge', arrange: (t) => t.manager.attach(undefined!) },
+  ])('answers false with a loaded ad when $name', async ({ arrange }) => {
     const t = setup();
-    const [network] = t.networks;
-    network!.loaded = true;
+    await withLoadedAd(t);
     const target = (await arrange(t)) ?? t.page;
     const before = { shows: t.bridge.shows, loads: t.bridge.loads.length };
     const { taken } = await t.navigate(target);
     expect(taken).toBe(false);
     expect(t.bridge.shows).toBe(before.shows);
+    // A loaded network is not reloaded.
     expect(t.bridge.loads).toHaveLength(before.loads);
-    // A loaded network is not reloaded; a switched-off decision still loads idle networks.
-    network!.loaded = false;
-    if (loads) {
-      await t.navigate(target);
-      expect(t.bridge.loads).toHaveLength(before.loads + loads);
-    }
+  });
+
+  it('still loads an idle network while the ping has switched ads off', async () => {
+    const t = setup();
+    t.manager.useRemoteSwitches({ pingEnabled: true, serverEnabled: false });
+    expect((await t.navigate()).taken).toBe(false);
+    expect(t.bridge.loads).toEqual(['A']);
   });
 
   it('shows again once the interval has passed, or at every navigation with interval 0', async () => {
@@ -156,7 +148,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     const t = setup();
     await t.navigate();
     t.bridge.emitInterstitial('ERROR', { error_code: 1001 });
-    expect(t.networks[0]).toMatchObject({ loading: false, lastErrorAtMs: START });
+    expect(t.state()).toMatchObject({ loading: false, lastErrorAtMs: START });
     t.advance(20_000);
     await t.navigate();
     expect(t.bridge.loads).toHaveLength(1);
@@ -194,7 +186,7 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     const t = setup();
     t.bridge.loadAnswer = answer;
     await t.navigate();
-    expect(t.networks[0]).toMatchObject({ loading: false, lastErrorAtMs: START });
+    expect(t.state()).toMatchObject({ loading: false, lastErrorAtMs: START });
     t.bridge.loadAnswer = true;
     t.advance(20_000);
     await t.navigate();
@@ -202,29 +194,39 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     t.advance(11_000);
     await t.navigate();
     expect(t.bridge.loads).toHaveLength(2);
-    expect(t.networks[0]!.loading).toBe(true);
+    expect(t.state().loading).toBe(true);
   });
 
   it('prefers a ready network other than the one shown last, else shows that one again', async () => {
     const t = setup(['A', 'B']);
-    const [a, b] = t.networks as [FacebookInterstitialAdNetwork, FacebookInterstitialAdNetwork];
-    a.loaded = b.loaded = true;
+    const [a, b] = t.networks;
+    const loaded = (placement: string) => t.bridge.emitInterstitial('LOADED', {}, placement);
+    const dismissed = (placement: string) => t.bridge.emitInterstitial('DISMISSED', {}, placement);
+    await t.navigate(); // loads both
+    loaded('A');
+    loaded('B');
+    t.advance(1000);
     expect((await t.navigate()).taken).toBe(true);
     expect(t.manager.lastShownNetwork).toBe(a);
-    a.loaded = true; // ready again
+    dismissed('A'); // and loads A again
+    loaded('A');
     t.advance(31_000);
     expect((await t.navigate()).taken).toBe(true);
     expect(t.manager.lastShownNetwork).toBe(b);
-    expect([a.loaded, b.loaded]).toEqual([true, false]);
+    expect([t.state(0).loaded, t.state(1).loaded]).toEqual([true, false]);
 
-    a.loaded = false;
-    a.loading = true;
-    b.loaded = true; // only the last shown one is ready
+    dismissed('B'); // B loads again, and stays loading
     t.advance(31_000);
     expect((await t.navigate()).taken).toBe(true);
-    expect(t.manager.lastShownNetwork).toBe(b);
-    expect(b.loaded).toBe(false);
-    expect(t.bridge.shows).toBe(3);
+    expect(t.manager.lastShownNetwork).toBe(a);
+    dismissed('A');
+    loaded('A'); // only the last shown one is ready
+    t.advance(31_000);
+    expect((await t.navigate()).taken).toBe(true);
+    expect(t.manager.lastShownNetwork).toBe(a);
+    expect(t.state(0).loaded).toBe(false);
+    expect(t.state(1)).toMatchObject({ loaded: false, loading: true });
+    expect(t.bridge.shows).toBe(4);
   });
 
   it('writes each event to the developer log', async () => {

@@ -1,7 +1,7 @@
 // Holds the interstitial placements and decides, for each navigation, whether an interstitial
 // is shown first (the navigation then waits for its dismissal). Loads run in the background:
 // the first eligible navigation only starts one, and every dismissal starts the next.
-import type { AdNetworkManager, InterstitialAdNetwork } from '../../model/ad-network';
+import type { InterstitialAdNetwork } from '../../model/ad-network';
 import type { AppActivity } from '../../model/app-activity';
 import type { NavigationListener } from '../../shell/navigation-coordinator';
 import type {
@@ -32,9 +32,26 @@ export interface InterstitialAdManagerDeps {
 /** After a load error a network is not asked again for this long. */
 export const ERROR_BACKOFF_MS = 30_000;
 
-export class InterstitialAdManager implements AdNetworkManager, NavigationListener {
-  readonly form = 'interstitial';
-  readonly networks: InterstitialAdNetwork[] = [];
+/** Where a placement's ads stand; the manager alone changes it. */
+export interface InterstitialLoadState {
+  /** An ad is ready to show. */
+  readonly loaded: boolean;
+  /** A load request is outstanding. */
+  readonly loading: boolean;
+  /** Milliseconds since the epoch of the last load error; 0 before any. */
+  readonly lastErrorAtMs: number;
+}
+
+const IDLE: InterstitialLoadState = Object.freeze({
+  loaded: false,
+  loading: false,
+  lastErrorAtMs: 0,
+});
+
+export class InterstitialAdManager implements NavigationListener {
+  #networks: readonly InterstitialAdNetwork[] = [];
+  /** Each placement's state, by its configuration record. */
+  readonly #loadStates = new Map<InterstitialAdNetwork, InterstitialLoadState>();
   // The configured interval and the remote one are kept apart, so that the remote value wins
   // whichever of the two arrives first.
   #configuredIntervalMs: number | null = null;
@@ -50,6 +67,19 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
   /** Gives the manager its bridge, clock and log; until then it never takes a navigation. */
   attach(deps: InterstitialAdManagerDeps): void {
     this.#deps = deps;
+  }
+
+  get networks(): readonly InterstitialAdNetwork[] {
+    return this.#networks;
+  }
+
+  /** The configured placements, given once while ads are initialised. */
+  setNetworks(networks: readonly InterstitialAdNetwork[]): void {
+    this.#networks = Object.freeze([...networks]);
+  }
+
+  loadStateOf(network: InterstitialAdNetwork): InterstitialLoadState {
+    return this.#loadStates.get(network) ?? IDLE;
   }
 
   /** The configuration's interval, set when the networks are filled at start-up. */
@@ -103,10 +133,10 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
 
   private decide(activity: AppActivity, proceed: () => void): boolean {
     const deps = this.#deps;
-    if (!deps || this.networks.length === 0) return false;
+    if (!deps || this.#networks.length === 0) return false;
     if (!activity.interstitialEnabled || activity.interstitialNetworks.length === 0) return false;
     if (this.#excludedRoutes.includes(activity.route)) return false;
-    const candidates = this.networks.filter((n) =>
+    const candidates = this.#networks.filter((n) =>
       activity.interstitialNetworks.includes(n.networkName),
     );
     if (candidates.length === 0) return false;
@@ -122,8 +152,9 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
       this.#remoteSwitches?.pingEnabled === true && this.#remoteSwitches.serverEnabled === false;
     let lastShownReady: InterstitialAdNetwork | undefined;
     for (const candidate of candidates) {
-      if (!candidate.loaded && !candidate.loading) this.load(candidate);
-      if (!candidate.loaded || switchedOff) continue;
+      const state = this.loadStateOf(candidate);
+      if (!state.loaded && !state.loading) this.load(candidate);
+      if (!state.loaded || switchedOff) continue;
       if (candidate !== this.#lastShownNetwork) {
         this.#pendingProceed = proceed;
         this.#lastShownAtMs = now;
@@ -148,32 +179,34 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
 
   private load(network: InterstitialAdNetwork): void {
     const deps = this.#deps;
-    if (!deps || this.now() < network.lastErrorAtMs + ERROR_BACKOFF_MS) return;
-    network.loading = true;
-    network.loaded = false;
+    if (!deps || this.now() < this.loadStateOf(network).lastErrorAtMs + ERROR_BACKOFF_MS) return;
+    this.update(network, { loading: true, loaded: false });
     const listener = (result: InterstitialAdResult, args: unknown) =>
       this.onEvent(network, result, args);
     void deps.bridge.loadInterstitialAd(network.placementId, listener).then(
       (accepted) => {
         // A load the platform refused would otherwise leave `loading` set for good; treat it
         // like an error event so that loads resume after the back-off.
-        if (!accepted && network.loading) this.failLoad(network);
+        if (!accepted && this.loadStateOf(network).loading) this.failLoad(network);
       },
       (error: unknown) => {
-        if (network.loading) this.failLoad(network);
+        if (this.loadStateOf(network).loading) this.failLoad(network);
         deps.devLog(`Facebook Interstitial Ad: load failed -->  ${String(error)}`);
       },
     );
   }
 
   private failLoad(network: InterstitialAdNetwork): void {
-    network.loading = false;
-    network.lastErrorAtMs = this.now();
+    this.update(network, { loading: false, lastErrorAtMs: this.now() });
+  }
+
+  private update(network: InterstitialAdNetwork, change: Partial<InterstitialLoadState>): void {
+    this.#loadStates.set(network, Object.freeze({ ...this.loadStateOf(network), ...change }));
   }
 
   private show(network: InterstitialAdNetwork): void {
-    if (!network.loaded || !this.#deps) return;
-    network.loaded = false;
+    if (!this.loadStateOf(network).loaded || !this.#deps) return;
+    this.update(network, { loaded: false });
     void this.#deps.bridge.showInterstitialAd(0).then((shown) => {
       // Nothing on screen means no dismissal will come: let the held navigation go now.
       if (!shown) this.runPending();
@@ -182,19 +215,19 @@ export class InterstitialAdManager implements AdNetworkManager, NavigationListen
 
   private onEvent(network: InterstitialAdNetwork, result: InterstitialAdResult, args: unknown) {
     this.#deps?.devLog(`Facebook Interstitial Ad: ${result.text} -->  ${payloadText(args)}`);
-    network.loading = false;
+    this.update(network, { loading: false });
     switch (result.name) {
       case 'DISMISSED':
         this.runPending();
         this.load(network);
         break;
       case 'ERROR':
-        network.lastErrorAtMs = this.now();
+        this.update(network, { lastErrorAtMs: this.now() });
         // An error while the ad is on screen must not swallow the user's tap.
         this.runPending();
         break;
       case 'LOADED':
-        network.loaded = true;
+        this.update(network, { loaded: true });
         break;
       default:
         break;
