@@ -17,7 +17,7 @@ import {
   markOnce,
 } from '../shell/first-screen-marks';
 import { lazyScreen, preloadAfterMark, preloadInTurn } from '../shell/lazy-screen';
-import { preloadOverlay } from '../features/promotion/promotion-slot';
+import { preloadPromotionOverlay } from '../features/promotion/promotion-slot';
 
 const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m) => m.WebViewPage));
 const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
@@ -34,7 +34,7 @@ function schedulePreload(): void {
       // MUI's theme core on its own: the parts below share it, and the first of them to load
       // would otherwise evaluate it in the same task as itself.
       () => import('../shell/mui-theme-scope'),
-      preloadOverlay,
+      preloadPromotionOverlay,
       ...laterPartLoads,
       AboutPage.preload,
     ]).then(() => markOnce(LATER_CHUNKS_LOADED_MARK));

@@ -28,14 +28,14 @@ import {
 } from '../features/telemetry/crash-reporting-setup';
 import { createDeviceFacts } from '../features/telemetry/device-facts';
 import { FirebaseAnalyticsListener } from '../features/telemetry/firebase-analytics-listener';
-import { createGamificationController } from '../features/promotion/create-promotion';
+import { createPromotionController } from '../features/promotion/create-promotion';
 import { installationUuid } from '../features/telemetry/installation-uuid';
 import { PingService } from '../features/telemetry/ping-service';
 import { createPreferencesLoader, type GetPreferences } from '../features/telemetry/preferences';
 import { USAGE_EVENTS } from '../features/telemetry/usage-events';
 import { createAdSlots } from '../features/ads/ad-slots';
 import { AppRoot } from './app-root';
-import { createOverlaySlot } from '../features/promotion/promotion-slot';
+import { createPromotionSlot } from '../features/promotion/promotion-slot';
 import { pingConfigForThisRun } from './ping-base';
 import { createPlatformServices, type PlatformServices } from './platform-services';
 import { screenFor } from './screen-for';
@@ -127,7 +127,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     };
   }
   const audioState = new AudioState();
-  const gamification = createGamificationController({
+  const promotion = createPromotionController({
     applicationId: config.applicationId,
     projectId: config.projectId,
     installationUuid: () => installationUuid(ctx.preferences),
@@ -161,7 +161,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
         devLog,
         clock,
       }),
-      ...createOverlaySlot({ controller: gamification, backPath }),
+      ...createPromotionSlot({ controller: promotion, backPath }),
     },
     openExternally: createOpenExternally(platform.urlLauncher),
     devLog,

@@ -1,12 +1,12 @@
 // Builds the promotion controller over the in-process stub endpoint (no request leaves the app).
 import type { HttpClient } from '../../platform/http/http-client';
-import { GamificationController, type ExcludedRoutesTarget } from './promotion-controller';
-import { GamificationRepository } from './promotion-repository';
-import { GamificationStubServer } from './promotion-stub-server';
+import { PromotionController, type ExcludedRoutesTarget } from './promotion-controller';
+import { PromotionRepository } from './promotion-repository';
+import { PromotionStubServer } from './promotion-stub-server';
 import type { PeriodicTickerDeps } from './periodic-ticker';
 import { installPromotionTestHooks, TestAnswerClient } from './promotion-test-hooks';
 
-export interface GamificationDeps extends PeriodicTickerDeps {
+export interface PromotionDeps extends PeriodicTickerDeps {
   readonly applicationId: string;
   readonly projectId: string;
   readonly installationUuid: () => Promise<string>;
@@ -17,18 +17,18 @@ export interface GamificationDeps extends PeriodicTickerDeps {
   readonly client?: HttpClient;
 }
 
-export function createGamificationController(deps: GamificationDeps): GamificationController {
-  let client = deps.client ?? new GamificationStubServer();
+export function createPromotionController(deps: PromotionDeps): PromotionController {
+  let client = deps.client ?? new PromotionStubServer();
   let testClient: TestAnswerClient | undefined;
   if (__TEST_HOOKS__) client = testClient = new TestAnswerClient(client);
-  const repository = new GamificationRepository({
+  const repository = new PromotionRepository({
     packageName: deps.applicationId,
     projectId: deps.projectId,
     client,
     installationUuid: deps.installationUuid,
     devLog: deps.devLog,
   });
-  const controller = new GamificationController({ ...deps, repository });
+  const controller = new PromotionController({ ...deps, repository });
   if (__TEST_HOOKS__ && testClient) installPromotionTestHooks(controller, testClient);
   return controller;
 }

@@ -3,10 +3,10 @@
 import type { Argb } from '../../model/color';
 import { parseHexColor } from './parse-hex-color';
 
-export type GamificationType = 'banner' | 'icon';
+export type PromotionType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
 
-export interface GamificationBannerContent {
+export interface PromotionBannerContent {
   readonly title: string;
   readonly text: string;
   readonly url: string;
@@ -22,7 +22,7 @@ export interface GamificationBannerContent {
   readonly textSize: number;
 }
 
-export interface GamificationIconContent {
+export interface PromotionIconContent {
   readonly title: string;
   readonly url: string;
   readonly imageUrl: string;
@@ -34,16 +34,16 @@ export interface GamificationIconContent {
   readonly titleSize: number;
 }
 
-export type GamificationConfig =
+export type PromotionConfig =
   | {
       readonly type: 'banner';
-      readonly content: GamificationBannerContent;
+      readonly content: PromotionBannerContent;
       readonly isEnabled: boolean;
       readonly activityPaths: readonly string[];
     }
   | {
       readonly type: 'icon';
-      readonly content: GamificationIconContent;
+      readonly content: PromotionIconContent;
       readonly isEnabled: boolean;
       readonly activityPaths: readonly string[];
     };
@@ -53,7 +53,7 @@ type Json = Readonly<Record<string, unknown>>;
 /** As many routes as a project can have activities. */
 export const MAX_ACTIVITY_PATHS = 1000;
 
-export function parseGamificationConfig(json: Json): GamificationConfig {
+export function parsePromotionConfig(json: Json): PromotionConfig {
   const type = json['type'];
   if (type !== 'banner' && type !== 'icon')
     throw new Error(`${String(type)} is not a valid Location`);
@@ -74,7 +74,7 @@ export function parseGamificationConfig(json: Json): GamificationConfig {
   };
 }
 
-function parseBannerContent(json: Json): GamificationBannerContent {
+function parseBannerContent(json: Json): PromotionBannerContent {
   return {
     title: readText(json, 'title'),
     text: readText(json, 'text'),
@@ -92,7 +92,7 @@ function parseBannerContent(json: Json): GamificationBannerContent {
   };
 }
 
-function parseIconContent(json: Json): GamificationIconContent {
+function parseIconContent(json: Json): PromotionIconContent {
   const location = json['location'];
   if (location !== 'left' && location !== 'right') {
     throw new Error(`${String(location)} is not a valid Location`);

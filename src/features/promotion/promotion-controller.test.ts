@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeChannel, fakeTickerDeps, FakeTickerWorker } from './fake-ticker';
-import type { GamificationConfig } from './promotion-config';
-import { GamificationController } from './promotion-controller';
-import { GamificationRepository } from './promotion-repository';
-import { GamificationStubServer } from './promotion-stub-server';
+import type { PromotionConfig } from './promotion-config';
+import { PromotionController } from './promotion-controller';
+import { PromotionRepository } from './promotion-repository';
+import { PromotionStubServer } from './promotion-stub-server';
 import { PeriodicTicker } from './periodic-ticker';
 
 const FIVE_MINUTES = 300_000;
@@ -28,16 +28,16 @@ const STUB_BANNER = {
 };
 
 function stubRepository(devLog: (text: string) => void = () => {}) {
-  return new GamificationRepository({
+  return new PromotionRepository({
     packageName: 'com.example.app',
     projectId: 'p-1',
-    client: new GamificationStubServer(),
+    client: new PromotionStubServer(),
     installationUuid: () => Promise.resolve('u-1'),
     devLog,
   });
 }
 
-function setUp(repository: Pick<GamificationRepository, 'getConfig'> = stubRepository()) {
+function setUp(repository: Pick<PromotionRepository, 'getConfig'> = stubRepository()) {
   const manager = {
     excludedRoutes: ['/stale'] as readonly string[],
     setExcludedRoutes(routes: readonly string[]) {
@@ -45,7 +45,7 @@ function setUp(repository: Pick<GamificationRepository, 'getConfig'> = stubRepos
     },
   };
   const workers: FakeTickerWorker[] = [];
-  const controller = new GamificationController({
+  const controller = new PromotionController({
     repository,
     interstitialManager: () => manager,
     ...fakeTickerDeps(workers),
@@ -53,7 +53,7 @@ function setUp(repository: Pick<GamificationRepository, 'getConfig'> = stubRepos
   return { controller, manager, workers };
 }
 
-function banner(paths: string[], isEnabled = true): GamificationConfig {
+function banner(paths: string[], isEnabled = true): PromotionConfig {
   return {
     type: 'banner',
     isEnabled,
@@ -108,7 +108,7 @@ describe('PeriodicTicker', () => {
   });
 });
 
-describe('GamificationController', () => {
+describe('PromotionController', () => {
   it('starts at none and asks nothing for the first 5 minutes', async () => {
     const repository = stubRepository();
     const getConfig = vi.spyOn(repository, 'getConfig');
@@ -154,7 +154,7 @@ describe('GamificationController', () => {
   it('turns off when a shown answer is followed by one with a 5-character colour', async () => {
     let body: Record<string, unknown> = { ...STUB_BANNER, activityPaths: ['/a'] };
     const devLog = vi.fn();
-    const repository = new GamificationRepository({
+    const repository = new PromotionRepository({
       packageName: 'a',
       projectId: 'p',
       client: {
@@ -191,7 +191,7 @@ describe('GamificationController', () => {
   });
 
   it('drops a late answer to an older refresh', async () => {
-    const pending: ((config: GamificationConfig) => void)[] = [];
+    const pending: ((config: PromotionConfig) => void)[] = [];
     const { controller, manager } = setUp({
       getConfig: () => new Promise((resolve) => pending.push(resolve)),
     });
@@ -206,7 +206,7 @@ describe('GamificationController', () => {
   });
 
   it('works before ads are set up', async () => {
-    const controller = new GamificationController({
+    const controller = new PromotionController({
       repository: { getConfig: () => Promise.resolve(banner(['/a'])) },
       interstitialManager: () => undefined,
       ...fakeTickerDeps(),

@@ -1,44 +1,44 @@
 // Polls the promotion configuration every 5 minutes, holds what the overlay shows and keeps the
 // interstitial manager's excluded routes in step with the answer.
-import type { GamificationConfig } from './promotion-config';
-import type { GamificationRepository } from './promotion-repository';
+import type { PromotionConfig } from './promotion-config';
+import type { PromotionRepository } from './promotion-repository';
 import { PeriodicTicker, type PeriodicTickerDeps } from './periodic-ticker';
 
-export const GAMIFICATION_REFRESH_MS = 300_000;
+export const PROMOTION_REFRESH_MS = 300_000;
 
-export type GamificationState =
-  { readonly kind: 'none' } | { readonly kind: 'shown'; readonly config: GamificationConfig };
+export type PromotionState =
+  { readonly kind: 'none' } | { readonly kind: 'shown'; readonly config: PromotionConfig };
 
-const NONE: GamificationState = Object.freeze({ kind: 'none' });
+const NONE: PromotionState = Object.freeze({ kind: 'none' });
 
 /** Where the answer's routes without interstitials go (the interstitial manager). */
 export interface ExcludedRoutesTarget {
   setExcludedRoutes(routes: readonly string[]): void;
 }
 
-export interface GamificationControllerDeps extends PeriodicTickerDeps {
-  readonly repository: Pick<GamificationRepository, 'getConfig'>;
+export interface PromotionControllerDeps extends PeriodicTickerDeps {
+  readonly repository: Pick<PromotionRepository, 'getConfig'>;
   /** The ping service's interstitial manager; absent while ads are not set up. */
   readonly interstitialManager: () => ExcludedRoutesTarget | undefined;
 }
 
-export class GamificationController {
+export class PromotionController {
   readonly ticker: PeriodicTicker;
-  readonly #repository: GamificationControllerDeps['repository'];
-  readonly #interstitialManager: GamificationControllerDeps['interstitialManager'];
+  readonly #repository: PromotionControllerDeps['repository'];
+  readonly #interstitialManager: PromotionControllerDeps['interstitialManager'];
   readonly #listeners = new Set<() => void>();
-  #state: GamificationState = NONE;
+  #state: PromotionState = NONE;
   #latestRefresh = 0;
 
-  constructor(deps: GamificationControllerDeps) {
+  constructor(deps: PromotionControllerDeps) {
     this.#repository = deps.repository;
     this.#interstitialManager = deps.interstitialManager;
     // No refresh now: the first answer is asked for one period after start.
-    this.ticker = new PeriodicTicker(GAMIFICATION_REFRESH_MS, () => void this.refresh(), deps);
+    this.ticker = new PeriodicTicker(PROMOTION_REFRESH_MS, () => void this.refresh(), deps);
     this.ticker.start();
   }
 
-  get state(): GamificationState {
+  get state(): PromotionState {
     return this.#state;
   }
 
@@ -65,7 +65,7 @@ export class GamificationController {
     this.#interstitialManager()?.setExcludedRoutes(routes);
   }
 
-  #setState(state: GamificationState): void {
+  #setState(state: PromotionState): void {
     if (state === this.#state) return;
     this.#state = state;
     for (const listener of this.#listeners) listener();

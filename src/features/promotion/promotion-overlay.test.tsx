@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeTickerDeps } from './fake-ticker';
-import type { GamificationConfig } from './promotion-config';
-import { GamificationController } from './promotion-controller';
-import { GamificationOverlay } from './promotion-overlay';
+import type { PromotionConfig } from './promotion-config';
+import { PromotionController } from './promotion-controller';
+import { PromotionOverlay } from './promotion-overlay';
 
-const BANNER: GamificationConfig = {
+const BANNER: PromotionConfig = {
   type: 'banner',
   isEnabled: true,
   activityPaths: ['/page_a', '/page_b'],
@@ -27,7 +27,7 @@ const BANNER: GamificationConfig = {
   },
 };
 
-const ICON: GamificationConfig = {
+const ICON: PromotionConfig = {
   type: 'icon',
   isEnabled: true,
   activityPaths: ['/page_a'],
@@ -44,32 +44,32 @@ const ICON: GamificationConfig = {
   },
 };
 
-async function shownWith(config: GamificationConfig) {
-  let answer: GamificationConfig | undefined = config;
-  const controller = new GamificationController({
+async function shownWith(config: PromotionConfig) {
+  let answer: PromotionConfig | undefined = config;
+  const controller = new PromotionController({
     repository: { getConfig: () => Promise.resolve(answer) },
     interstitialManager: () => undefined,
     ...fakeTickerDeps(),
   });
   await act(() => controller.refresh());
-  return { controller, setAnswer: (next: GamificationConfig | undefined) => (answer = next) };
+  return { controller, setAnswer: (next: PromotionConfig | undefined) => (answer = next) };
 }
 
 const reachable = () => Promise.resolve();
 
-function renderRoutes(controller: GamificationController, routes: string[]) {
+function renderRoutes(controller: PromotionController, routes: string[]) {
   return render(
     <>
       {routes.map((route) => (
         <div key={route} data-testid={route}>
-          <GamificationOverlay route={route} controller={controller} probe={reachable} />
+          <PromotionOverlay route={route} controller={controller} probe={reachable} />
         </div>
       ))}
     </>,
   );
 }
 
-describe('GamificationOverlay', () => {
+describe('PromotionOverlay', () => {
   it('names only bundled font families in its styles, so an answer cannot add CSS', async () => {
     const hostile = 'x"; } #root { display:none } .y { font-family: "z';
     const { controller } = await shownWith({
@@ -159,7 +159,7 @@ describe('GamificationOverlay', () => {
   it('loads the error page when the address cannot be reached', async () => {
     const { controller } = await shownWith(BANNER);
     render(
-      <GamificationOverlay
+      <PromotionOverlay
         route="/page_a"
         controller={controller}
         probe={() => Promise.reject(new TypeError('Failed to fetch'))}
@@ -181,7 +181,7 @@ describe('GamificationOverlay', () => {
     const { controller } = await shownWith({
       ...ICON,
       content: { ...ICON.content, location },
-    } as GamificationConfig);
+    } as PromotionConfig);
     renderRoutes(controller, ['/page_a']);
     const row = screen.getByTestId('promotion-icon');
     expect([...row.children].map((child) => child.tagName)).toEqual(order);
@@ -197,14 +197,14 @@ function postFrom(source: Window | null, data: unknown, origin = 'null') {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
-describe('GamificationOverlay scope', () => {
+describe('PromotionOverlay scope', () => {
   it('is rendered only while something is drawn, and stays for the dialog', async () => {
     const { controller } = await shownWith(BANNER);
     const Scope = ({ children }: { children: ReactNode }) => (
       <div data-testid="scope">{children}</div>
     );
     const overlayOn = (route: string) => (
-      <GamificationOverlay route={route} controller={controller} probe={reachable} Scope={Scope} />
+      <PromotionOverlay route={route} controller={controller} probe={reachable} Scope={Scope} />
     );
     const { rerender } = render(overlayOn('/other'));
     expect(screen.queryByTestId('scope')).toBeNull();

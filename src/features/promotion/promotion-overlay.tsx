@@ -15,16 +15,16 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { argbToCss } from '../../model/color';
 import { isCatalogueFamily } from '../../model/font-catalogue';
 import { AddressDialog } from './address-dialog';
-import type { GamificationBannerContent, GamificationIconContent } from './promotion-config';
-import type { GamificationController } from './promotion-controller';
+import type { PromotionBannerContent, PromotionIconContent } from './promotion-config';
+import type { PromotionController } from './promotion-controller';
 
 const SOFT_SHADOW = '0 4px 16px rgba(0, 0, 0, 0.18)';
 // The icon's picture: the inner disc less its ring and padding.
 const ICON_IMAGE_SIZE = 75 - 2 * 3 - 2 * 10;
 
-export interface GamificationOverlayProps {
+export interface PromotionOverlayProps {
   readonly route: string;
-  readonly controller: GamificationController;
+  readonly controller: PromotionController;
   /** Reachability check of the dialog's address (tests pass their own). */
   readonly probe?: (url: string) => Promise<void>;
   /** Claims the system back while the dialog is open; back then runs `close`. Returns the release. */
@@ -35,13 +35,13 @@ export interface GamificationOverlayProps {
 
 const NoScope = ({ children }: { children: ReactNode }) => children;
 
-export function GamificationOverlay({
+export function PromotionOverlay({
   route,
   controller,
   probe,
   guardBack,
   Scope = NoScope,
-}: GamificationOverlayProps): ReactNode {
+}: PromotionOverlayProps): ReactNode {
   const state = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.state,
@@ -108,7 +108,7 @@ function PromotionBanner({
   onClose,
   onOpen,
 }: {
-  content: GamificationBannerContent;
+  content: PromotionBannerContent;
   onClose: () => void;
   onOpen: () => void;
 }): ReactNode {
@@ -188,7 +188,7 @@ function PromotionIcon({
   content: c,
   onOpen,
 }: {
-  content: GamificationIconContent;
+  content: PromotionIconContent;
   onOpen: () => void;
 }): ReactNode {
   const left = c.location === 'left';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpClient, HttpRequest } from '../../platform/http/http-client';
-import { GamificationRepository } from './promotion-repository';
+import { PromotionRepository } from './promotion-repository';
 import {
-  GamificationStubServer,
+  PromotionStubServer,
   STUB_BANNER_URL,
   STUB_ICON_IMAGE_URL,
   STUB_ICON_URL,
@@ -10,8 +10,8 @@ import {
 
 const HEADERS = { packageName: 'com.example.app', projectId: 'p-1', uuid: 'u-1' };
 
-describe('GamificationStubServer', () => {
-  const stub = new GamificationStubServer();
+describe('PromotionStubServer', () => {
+  const stub = new PromotionStubServer();
   const get = (url: string, headers: Record<string, string> = HEADERS) =>
     stub.send({ method: 'GET', url, headers });
 
@@ -125,7 +125,7 @@ function answering(body: unknown, status = 200, reasonPhrase = 'OK') {
     },
   };
   const devLog = vi.fn<(text: string) => void>();
-  const repository = new GamificationRepository({
+  const repository = new PromotionRepository({
     packageName: 'com.example.app',
     projectId: 'p-1',
     client,
@@ -135,7 +135,7 @@ function answering(body: unknown, status = 200, reasonPhrase = 'OK') {
   return { repository, requests, devLog };
 }
 
-describe('GamificationRepository.getConfig', () => {
+describe('PromotionRepository.getConfig', () => {
   it('asks with the three identity headers and no body', async () => {
     const { repository, requests } = answering(BANNER);
     await repository.getConfig();
@@ -166,10 +166,10 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it('reads the stub through the real client port', async () => {
-    const repository = new GamificationRepository({
+    const repository = new PromotionRepository({
       packageName: 'a',
       projectId: 'p',
-      client: new GamificationStubServer(),
+      client: new PromotionStubServer(),
       installationUuid: () => Promise.resolve('u'),
       devLog: () => {},
     });
@@ -223,10 +223,10 @@ describe('GamificationRepository.getConfig', () => {
 
   it('fails when the installation id cannot be read', async () => {
     const devLog = vi.fn();
-    const repository = new GamificationRepository({
+    const repository = new PromotionRepository({
       packageName: 'a',
       projectId: 'p',
-      client: new GamificationStubServer(),
+      client: new PromotionStubServer(),
       installationUuid: () => Promise.reject(new Error('preferences unavailable')),
       devLog,
     });

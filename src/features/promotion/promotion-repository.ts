@@ -2,12 +2,12 @@
 // reads as "no promotion".
 import { checkBodySize, type HttpClient } from '../../platform/http/http-client';
 import { clipForLog } from '../../platform/logs/logs';
-import { parseGamificationConfig, type GamificationConfig } from './promotion-config';
+import { parsePromotionConfig, type PromotionConfig } from './promotion-config';
 
 /** A longer answer is refused unread; a promotion's texts fit in a few KB. */
 export const PROMOTION_ANSWER_MAX_BYTES = 64 * 1024;
 
-export interface GamificationRepositoryDeps {
+export interface PromotionRepositoryDeps {
   /** The configured `applicationId`. */
   readonly packageName: string;
   readonly projectId: string;
@@ -16,14 +16,14 @@ export interface GamificationRepositoryDeps {
   readonly devLog: (text: string) => void;
 }
 
-export class GamificationRepository {
+export class PromotionRepository {
   readonly packageName: string;
   readonly projectId: string;
   readonly client: HttpClient;
   readonly #installationUuid: () => Promise<string>;
   readonly #devLog: (text: string) => void;
 
-  constructor(deps: GamificationRepositoryDeps) {
+  constructor(deps: PromotionRepositoryDeps) {
     this.packageName = deps.packageName;
     this.projectId = deps.projectId;
     this.client = deps.client;
@@ -31,7 +31,7 @@ export class GamificationRepository {
     this.#devLog = deps.devLog;
   }
 
-  async getConfig(): Promise<GamificationConfig | undefined> {
+  async getConfig(): Promise<PromotionConfig | undefined> {
     try {
       const uuid = await this.#installationUuid();
       const response = await this.client.send({
@@ -46,7 +46,7 @@ export class GamificationRepository {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new Error('the answer is not a JSON object');
       }
-      return parseGamificationConfig(json as Record<string, unknown>);
+      return parsePromotionConfig(json as Record<string, unknown>);
     } catch (error) {
       this.#devLog(`GamificationRepository.getConfig() error: ${clipForLog(errorText(error))}`);
       return undefined;

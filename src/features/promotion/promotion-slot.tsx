@@ -3,11 +3,11 @@
 import type { ComponentProps, ReactNode } from 'react';
 import type { AppSlots } from '../../shell/app-services';
 import type { BackPath } from '../../shell/back-path';
-import type { GamificationController } from './promotion-controller';
+import type { PromotionController } from './promotion-controller';
 import { lazyScreen } from '../../shell/lazy-screen';
 
-export interface OverlaySlotDeps {
-  readonly controller: GamificationController;
+export interface PromotionSlotDeps {
+  readonly controller: PromotionController;
   readonly backPath: Pick<BackPath, 'claim'>;
 }
 
@@ -15,19 +15,19 @@ export interface OverlaySlotDeps {
 // It draws with MUI components, in the MUI theme of the screen it lies over.
 const LazyOverlay = lazyScreen(() =>
   Promise.all([import('./promotion-overlay'), import('../../shell/mui-theme-scope')]).then(
-    ([{ GamificationOverlay }, { MuiThemeScope }]) => {
-      return function ThemedOverlay(props: ComponentProps<typeof GamificationOverlay>): ReactNode {
-        return <GamificationOverlay {...props} Scope={MuiThemeScope} />;
+    ([{ PromotionOverlay }, { MuiThemeScope }]) => {
+      return function ThemedOverlay(props: ComponentProps<typeof PromotionOverlay>): ReactNode {
+        return <PromotionOverlay {...props} Scope={MuiThemeScope} />;
       };
     },
   ),
 );
 
-export function preloadOverlay(): Promise<unknown> {
+export function preloadPromotionOverlay(): Promise<unknown> {
   return LazyOverlay.preload();
 }
 
-export function createOverlaySlot(deps: OverlaySlotDeps): Pick<AppSlots, 'Overlay'> {
+export function createPromotionSlot(deps: PromotionSlotDeps): Pick<AppSlots, 'Overlay'> {
   // While the address dialog is open, back closes it instead of leaving the screen.
   const guardBack = (close: () => void) => deps.backPath.claim('promotion', close);
   function Overlay({ route }: { route: string }): ReactNode {

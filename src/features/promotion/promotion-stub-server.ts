@@ -43,7 +43,7 @@ const ICON_ANSWER = {
   activityPaths: ['/audioPlayer'],
 };
 
-export class GamificationStubServer implements HttpClient {
+export class PromotionStubServer implements HttpClient {
   send(request: HttpRequest): Promise<HttpResponse> {
     return Promise.resolve(answer(request));
   }

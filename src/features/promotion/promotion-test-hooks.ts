@@ -4,14 +4,14 @@
 //   await window.__promotion.refresh()
 //   window.__promotion.state()
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/http-client';
-import type { GamificationController, GamificationState } from './promotion-controller';
+import type { PromotionController, PromotionState } from './promotion-controller';
 
 export type PromotionTestAnswer = 'banner' | 'icon' | Record<string, unknown> | null;
 
 export interface PromotionTestHooks {
   refresh(): Promise<void>;
   setAnswer(answer: PromotionTestAnswer): void;
-  state(): GamificationState;
+  state(): PromotionState;
 }
 
 declare global {
@@ -44,7 +44,7 @@ export class TestAnswerClient implements HttpClient {
 }
 
 export function installPromotionTestHooks(
-  controller: GamificationController,
+  controller: PromotionController,
   client: TestAnswerClient,
 ): void {
   window.__promotion = {
