@@ -1,6 +1,6 @@
 // Sets the document's language and direction from the device's locale before the first paint,
 // so that a right-to-left device never sees a left-to-right frame. A classic script in the head
-// (the policy allows no inline code); the app's applyLocale (src/app/supported-locales.ts) then
+// (the policy allows no inline code); the app's applyLocale (src/shell/supported-locales.ts) then
 // sets the same values, and a unit test keeps the two in step.
 (function () {
   var RTL = ['ar', 'fa', 'he', 'ps', 'ur'];

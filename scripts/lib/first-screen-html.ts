@@ -1,7 +1,7 @@
 // Writes the prerendered first screen into a built index.html: the copy sits above the app's
-// root until the app's own dashboard has painted (see src/app/startup/first-screen-preview.ts).
+// root until the app's own dashboard has painted (see src/startup/first-screen-preview.ts).
 
-/** What the prerender (src/app/startup/prerender-first-screen.tsx) returns. */
+/** What the prerender (src/startup/prerender-first-screen.tsx) returns. */
 export interface FirstScreen {
   readonly html: string;
   readonly title: string;

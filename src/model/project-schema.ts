@@ -209,7 +209,7 @@ export const projectSchema = z.strictObject({
     enabled: flag,
   }),
   flurryAndroidApiKey: pattern(/^[A-Z0-9]{20}$/, '<20 upper-case letters or digits>'),
-  // Accepted for existing projects; never compiled in (src/app/compiled-project.ts).
+  // Accepted for existing projects; never compiled in (src/model/compiled-project.ts).
   flurryIosApiKey: pattern(/^[A-Z0-9]{20}$/, '<20 upper-case letters or digits>'),
   crashReporting: z.strictObject({
     userId: pattern(/^\d{6}$/, '<6 digits>'),
