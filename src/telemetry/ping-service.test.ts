@@ -227,7 +227,7 @@ describe('PingService', () => {
       });
       return Promise.resolve(new Response(body));
     });
-    const service = new PingService({ minIntervalMs: null }, config(), {
+    const service = new PingService({ setRemoteInterval: () => {} }, config(), {
       http,
       lifecycle: new FakeLifecycle(),
       print: (t) => printed.push(t),
