@@ -130,6 +130,32 @@ test('the back button pops the page, then on the dashboard asks to exit', async 
   expect(native.callsTo('App', 'exitApp')).toHaveLength(1);
 });
 
+test('the back button closes the drawer and the search bar first, never exiting under them', async ({
+  page,
+}) => {
+  const native = await startOnAndroid(page);
+  await expect(dashboard(page)).toBeVisible();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer).toBeVisible();
+  await native.emit('App', 'backButton', { canGoBack: false });
+  await expect(drawer).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+
+  await page.evaluate(() => window.__search?.open());
+  await expect(topLayer(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
+  await native.emit('App', 'backButton', { canGoBack: false });
+  await expect(topLayer(page).locator('[data-search-bar]')).toHaveAttribute(
+    'data-search-bar',
+    'closed',
+  );
+  await expect(dashboard(page)).toBeVisible();
+  expect(native.callsTo('App', 'exitApp')).toEqual([]);
+
+  await native.emit('App', 'backButton', { canGoBack: false });
+  await native.waitForCall('App', 'exitApp');
+});
+
 test('orientation: every route the app shows unlocks the screen', async ({ page }) => {
   const native = await startOnAndroid(page);
   await expect(dashboard(page)).toBeVisible();

@@ -13,6 +13,7 @@ interface Window {
     channels(): string[];
   };
   __interstitials?: { holding(): boolean };
+  __search?: { open(): void };
 }
 interface Window {
   /** Capacitor's core, as the app's bundle or the emulated native side sets it. */

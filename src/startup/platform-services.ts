@@ -50,7 +50,8 @@ export interface PlatformServices {
 
 export function createPlatformServices(): PlatformServices {
   const isAndroid = Capacitor.getPlatform() === 'android';
-  const testAdNetwork = new TestAdNetwork();
+  // The labelled test ads draw in the page; on Android our ad network plug-in shows real ones.
+  const testAdNetwork = isAndroid ? undefined : new TestAdNetwork();
   return {
     isAndroid,
     loadPreferences: loadCapacitorPreferences,
