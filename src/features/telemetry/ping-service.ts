@@ -73,12 +73,13 @@ const isInteger = (v: unknown): v is number => Number.isInteger(v);
 
 export class PingService {
   readonly path = PING_PATH;
-  launchPending = true;
-  returnedFromBackground = false;
+  // Set at launch and on return from the background; the next ping reports and clears them.
+  #launchPending = true;
+  #returnedFromBackground = false;
   private pendingTimer: unknown = undefined;
   /** Between "paused" and "resumed": a ping still in flight then must not arm the timer. */
   private paused = false;
-  serverEnabled: boolean | undefined = true;
+  #serverEnabled: boolean | undefined = true;
   readonly networkSwitches = new Map<string, boolean>();
   readonly splashDelays = new ValueStream<number>();
 
@@ -91,6 +92,11 @@ export class PingService {
     if (config.enabled) void this.ping();
   }
 
+  /** The last answer's "isEnabled"; true until an answer says otherwise. */
+  get serverEnabled(): boolean | undefined {
+    return this.#serverEnabled;
+  }
+
   get hasPendingTimer(): boolean {
     return this.pendingTimer !== undefined;
   }
@@ -101,10 +107,10 @@ export class PingService {
       const params = new URLSearchParams();
       params.append('_v', '3');
       params.append('a', this.config.appUuid);
-      params.append('l', this.launchPending ? '1' : '0');
-      this.launchPending = false;
-      params.append('f', this.returnedFromBackground ? '1' : '0');
-      this.returnedFromBackground = false;
+      params.append('l', this.#launchPending ? '1' : '0');
+      this.#launchPending = false;
+      params.append('f', this.#returnedFromBackground ? '1' : '0');
+      this.#returnedFromBackground = false;
       params.append('_cb', String(Math.floor(this.deps.now())));
       // Always https; plain http only towards this machine (the dev server, tests).
       const scheme = base.protocol === 'http:' && isLoopbackHost(base.hostname) ? 'http' : 'https';
@@ -144,7 +150,7 @@ export class PingService {
 
   private apply(answer: Record<string, unknown>): void {
     const enabled = optionalOf(answer, 'isEnabled', isBoolean, 'a boolean');
-    if (enabled !== undefined) this.serverEnabled = enabled;
+    if (enabled !== undefined) this.#serverEnabled = enabled;
     const delay = optionalOf(answer, 'interstitialDelay', isInteger, 'an integer');
     if (delay !== undefined) this.interstitialManager.setRemoteInterval(delay);
     const min = optionalOf(answer, 'splashDelayMin', isInteger, 'an integer');
@@ -172,7 +178,7 @@ export class PingService {
   onLifecycleChange(state: LifecycleState): void {
     if (!this.config.enabled) return;
     if (state === 'paused') {
-      this.returnedFromBackground = true;
+      this.#returnedFromBackground = true;
       this.paused = true;
       this.cancelTimer();
     } else if (state === 'resumed') {
