@@ -8,9 +8,14 @@ import type { GetPreferences } from './preferences';
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class FirebaseAnalyticsListener implements NavigationListener {
-  enabled = true;
+  #enabled = true;
   /** Settles once the stored switch has been read (rejects when it could not be). */
   readonly ready: Promise<void>;
+
+  /** The stored analytics switch; on until the preferences say otherwise. */
+  get enabled(): boolean {
+    return this.#enabled;
+  }
 
   constructor(
     private readonly analytics: FirebaseAnalytics,
@@ -21,7 +26,7 @@ export class FirebaseAnalyticsListener implements NavigationListener {
       if (stored === undefined) return;
       if (typeof stored !== 'boolean')
         throw new TypeError(`"${FIREBASE_ANALYTICS_ENABLED_KEY}" is not a boolean`);
-      this.enabled = stored;
+      this.#enabled = stored;
     });
     // A failed read leaves analytics on; nothing else depends on it.
     this.ready.catch(() => {});
@@ -32,6 +37,6 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   }
 
   afterNavigate(activity: AppActivity): void {
-    if (this.enabled) this.analytics.logScreenView(activity.route);
+    if (this.#enabled) this.analytics.logScreenView(activity.route);
   }
 }
