@@ -1,7 +1,8 @@
 // npx tsx scripts/screenshots.ts [out dir]: phone-sized (390 x 844) screenshots of the dashboard
 // (top and scrolled), the drawer open (sample, also on a right-to-left device), a page, the
 // promotion banner and its dialog, About, search with results, the overflow menu open (fixture)
-// and the edge-case fixture's dashboard and language list, taken from the test builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
+// and the edge-case fixture's dashboard, language list and drawer (every icon font), taken from
+// the test builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
 import { mkdirSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
@@ -114,6 +115,10 @@ try {
   await page.getByRole('button', { name: 'Language' }).click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${out}/edges-language-list.png` });
+  await open(page, port + 2);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/edges-drawer.png` });
 
   const rtl = await browser.newContext({
     viewport: { width: 390, height: 844 },
