@@ -35,6 +35,7 @@ import { createPreferencesLoader, type GetPreferences } from '../../telemetry/pr
 import { USAGE_EVENTS } from '../../telemetry/usage-events';
 import { createAdSlots } from './ad-slots';
 import { AppRoot } from './app-root';
+import { crashDsnForThisRun } from './crash-endpoint';
 import { createOverlaySlot } from './overlay-slot';
 import { pingConfigForThisRun } from './ping-base';
 import { createPlatformServices, type PlatformServices } from './platform-services';
@@ -66,7 +67,8 @@ export async function startApp(): Promise<void> {
     reportError,
   });
   await platform.crashReporter.start(
-    (options) => configureCrashOptions(config, options),
+    (options) =>
+      configureCrashOptions(config, options, crashDsnForThisRun(config.crashReporting.dsn)),
     () => runApp({ platform, config, preferences, analytics, coordinator, reportError }),
   );
   platform.crashReporter.configureScope((scope) => configureCrashScope(config, scope));
