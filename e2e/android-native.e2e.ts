@@ -252,8 +252,11 @@ test('crash reporting starts the native SDK with the release and sample rate, th
   await expect(dashboard(page)).toBeVisible();
   const init = await native.waitForCall('SentryCapacitor', 'initNativeSdk');
   const options = init.options.options as Record<string, unknown>;
+  // A test build reports to its own origin, with the configured key and project.
+  const configured = new URL(project.crashReporting.dsn);
+  const origin = new URL(page.url());
   expect(options).toMatchObject({
-    dsn: project.crashReporting.dsn,
+    dsn: `${origin.protocol}//${configured.username}@${origin.host}/crash-reports${configured.pathname}`,
     release: `${project.applicationId}+${project.versionName}+${project.versionCode}@${project.builderVersion}`,
     sampleRate: 0.1,
   });

@@ -5,7 +5,10 @@ import project from '../projects/pellory/project.json' with { type: 'json' };
 import { FIRST_TITLE, topFrame, topLayer } from './pages-helpers';
 
 export const PING_HOST = 'https://ping.pellory.example/**';
+/** The configured crash-reporting host: only production builds report there. */
 export const CRASH_HOST = 'https://crash.pellory.example/**';
+/** Where development and test builds report: their own origin (scripts/lib/local-crash-endpoint.ts). */
+export const LOCAL_CRASH = '**/crash-reports/**';
 export const INTERSTITIAL_CHANNEL = 'fb.audience.network.io/interstitialAd';
 export const PING_PERIOD_MS = 30 * 60 * 1000;
 
@@ -43,7 +46,10 @@ export interface ServiceRoutes {
   readonly crash?: (route: Route) => Promise<void> | void;
 }
 
-/** Routes the two telemetry hosts and keeps the ping requests' URLs. */
+/**
+ * Routes the telemetry endpoints (crash reports: the configured host for production builds,
+ * the local endpoint for test builds) and keeps the ping requests' URLs.
+ */
 export async function routeServices(page: Page, routes: ServiceRoutes = {}): Promise<string[]> {
   const pings: string[] = [];
   await page.route(PING_HOST, (route) => {
@@ -52,9 +58,11 @@ export async function routeServices(page: Page, routes: ServiceRoutes = {}): Pro
       ? routes.ping(route)
       : route.fulfill({ contentType: 'application/json', body: '{"isEnabled":true}' });
   });
-  await page.route(CRASH_HOST, (route) =>
-    routes.crash ? routes.crash(route) : route.fulfill({ status: 200, body: '{}' }),
-  );
+  for (const crash of [CRASH_HOST, LOCAL_CRASH]) {
+    await page.route(crash, (route) =>
+      routes.crash ? routes.crash(route) : route.fulfill({ status: 200, body: '{}' }),
+    );
+  }
   return pings;
 }
 

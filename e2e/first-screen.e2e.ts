@@ -56,7 +56,9 @@ test('the app takes over from the copy without a visible change', async ({ brows
       hasTouch: true,
     });
     const page = await context.newPage();
+    // No telemetry: the ping and the test build's own crash endpoint are cut.
     await page.route('**://*.pellory.example/**', (route) => route.abort());
+    await page.route('**/crash-reports/**', (route) => route.abort());
     await page.goto(STILL_LOADING);
     if (javaScriptEnabled) await expect(copy(page)).toHaveCount(0);
     await page.waitForLoadState('networkidle');

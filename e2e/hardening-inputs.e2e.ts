@@ -22,9 +22,9 @@ import project from '../projects/pellory/project.json' with { type: 'json' };
 import { loadProject } from '../scripts/lib/load-project';
 import { staticHandler } from '../scripts/lib/static-server';
 import {
-  CRASH_HOST,
   dashboard,
   expectStillUsable,
+  LOCAL_CRASH,
   routeServices,
   watchPage,
 } from './fault-helpers';
@@ -306,7 +306,7 @@ test.describe('ping answers (test build: only it sends pings to a loopback base)
     });
     const reports: string[] = [];
     await openProduction(page, testBuild.origin);
-    await page.route(CRASH_HOST, (route) => {
+    await page.route(LOCAL_CRASH, (route) => {
       reports.push(route.request().postData() ?? '');
       return route.fulfill({ status: 200, body: '{}' });
     });

@@ -162,7 +162,7 @@ test.describe('production build', () => {
       const foreignDone = new Promise((r) => (foreign.onerror = foreign.onload = r));
       document.head.append(foreign);
       await foreignDone;
-      let evalRan = false;
+      let evalRan: boolean;
       try {
         evalRan = (0, eval)('true') as boolean;
       } catch {

@@ -15,6 +15,9 @@ const trace = (page: Page) =>
 const dashboard = (page: Page) =>
   page.locator(`[data-route="${project.initialRoute}"]:not([aria-hidden="true"])`);
 
+/** Where a test build sends crash reports: its own origin, never the configured host. */
+const LOCAL_CRASH = '**/crash-reports/**';
+
 /** Answers every ping and keeps the requests; drops crash-reporting traffic. */
 async function routeServices(page: Page, answer = '{"isEnabled":true}') {
   const pings: Request[] = [];
@@ -22,9 +25,7 @@ async function routeServices(page: Page, answer = '{"isEnabled":true}') {
     pings.push(route.request());
     return route.fulfill({ contentType: 'application/json', body: answer });
   });
-  await page.route('https://crash.pellory.example/**', (route) =>
-    route.fulfill({ status: 200, body: '{}' }),
-  );
+  await page.route(LOCAL_CRASH, (route) => route.fulfill({ status: 200, body: '{}' }));
   return pings;
 }
 
@@ -86,15 +87,26 @@ test('the first ping carries _v, a, l=1, f=0 and _cb in that order', async ({ pa
   expect(pings[0]!.method()).toBe('GET');
 });
 
-test('crash-reporting envelopes carry the release text, user and tags', async ({ page }) => {
+test('crash-reporting envelopes carry the release text, user and tags, sent to the own origin', async ({
+  page,
+  baseURL,
+}) => {
   // The sampling draw passes in this test only; the configured rate stays 0.1.
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
   await routeServices(page);
+  const configured = new URL(project.crashReporting.dsn);
+  const toConfigured: string[] = [];
+  page.on(
+    'request',
+    (r) => new URL(r.url()).host === configured.host && toConfigured.push(r.url()),
+  );
   const envelopes: string[] = [];
-  await page.route('https://crash.pellory.example/**', (route) => {
+  const addresses: URL[] = [];
+  await page.route(LOCAL_CRASH, (route) => {
     envelopes.push(route.request().postData() ?? '');
+    addresses.push(new URL(route.request().url()));
     return route.fulfill({ status: 200, body: '{}' });
   });
   await page.goto('/');
@@ -118,6 +130,13 @@ test('crash-reporting envelopes carry the release text, user and tags', async ({
     appVersion: project.versionName,
     versionCode: '1004',
   });
+  // The SDK's usual address and key, on the test build's own origin.
+  const projectId = configured.pathname.split('/').pop();
+  expect(addresses[0]!.origin + addresses[0]!.pathname).toBe(
+    `${baseURL}/crash-reports/api/${projectId}/envelope/`,
+  );
+  expect(addresses[0]!.searchParams.get('sentry_key')).toBe(configured.username);
+  expect(toConfigured).toEqual([]);
 });
 
 test('on SDK level 19 the app starts without ads and still pings', async ({ page }) => {

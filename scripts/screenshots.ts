@@ -1,11 +1,21 @@
 // npx tsx scripts/screenshots.ts [out dir]: phone-sized (390 x 844) screenshots of the dashboard
-// (top and scrolled), the drawer open (sample, also on a right-to-left device), the overflow menu
-// open (fixture) and the edge-case fixture's dashboard and language list, taken from the test
-// builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
+// (top and scrolled), the drawer open (sample, also on a right-to-left device), a page, the
+// promotion banner and its dialog, About, search with results, the overflow menu open (fixture)
+// and the edge-case fixture's dashboard, language list and drawer (every icon font), taken from
+// the test builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
 import { mkdirSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from './lib/chromium';
+import { bannerAnswer } from '../e2e/promotion-answers';
+
+interface SearchWindow {
+  __search?: { open(): void; setResults(titles: string[], loading: boolean): void };
+}
+
+const PAGE_ROUTE = '/custompage_1715694557_68885a2e5f';
+const OFFER_PAGE = `<!doctype html><body style="font-family:sans-serif;padding:24px">
+<h1>Today's offer</h1></body>`;
 
 const out = process.argv[2] ?? 'screenshots';
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -59,6 +69,41 @@ try {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${out}/drawer.png` });
 
+  await open(page, port);
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByLabel('About page').waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/about.png` });
+
+  await open(page, port);
+  await page.route('https://promo.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: OFFER_PAGE }),
+  );
+  await page.evaluate(async (a) => {
+    window.__promotion!.setAnswer(a);
+    await window.__promotion!.refresh();
+  }, bannerAnswer(PAGE_ROUTE));
+  await page.getByRole('button', { name: 'Welcome to Pellory' }).first().click();
+  await page.getByTestId('promotion-banner').waitFor();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${out}/page-banner.png` });
+  await page.getByRole('button', { name: 'Take part' }).click();
+  await page
+    .frameLocator('iframe[title="Promotion page"]')
+    .getByRole('heading', { name: "Today's offer" })
+    .waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/promotion-dialog.png` });
+
+  await open(page, port);
+  await page.evaluate(() => {
+    const search = (window as SearchWindow).__search!;
+    search.open();
+    search.setResults(['Welcome to Pellory', 'A page with a longer title'], false);
+  });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/search.png` });
+
   await open(page, port + 1);
   await page.screenshot({ path: `${out}/fixture-dashboard.png` });
   await page.getByRole('button', { name: 'Show menu' }).click();
@@ -70,6 +115,10 @@ try {
   await page.getByRole('button', { name: 'Language' }).click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${out}/edges-language-list.png` });
+  await open(page, port + 2);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${out}/edges-drawer.png` });
 
   const rtl = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -1,7 +1,8 @@
-// Local endpoints for `npm start`: the dev build sends its pings to the dev server, which
-// answers here. DEV_PING_ANSWER (JSON text) replaces the answer, so the remote switches can be
+// Local endpoints for `npm start`: the dev build sends its pings and crash reports to the dev
+// server, which answers here (crash reports are accepted and dropped). DEV_PING_ANSWER (JSON text) replaces the answer, so the remote switches can be
 // tried, e.g. DEV_PING_ANSWER='{"isEnabled":false}' npm start.
 import type { Plugin } from 'vite';
+import { answerLocalCrashReport } from './lib/local-crash-endpoint';
 
 const PING_PATH = '/v3/ping/';
 export const DEFAULT_PING_ANSWER = '{"isEnabled":true}';
@@ -12,6 +13,7 @@ export function devEndpointsPlugin(): Plugin {
     apply: 'serve',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        if (answerLocalCrashReport(req, res)) return;
         const path = (req.url ?? '').split('?')[0];
         if (req.method !== 'GET' || path !== PING_PATH) return next();
         const body = process.env.DEV_PING_ANSWER ?? DEFAULT_PING_ANSWER;

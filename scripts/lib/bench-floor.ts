@@ -49,7 +49,7 @@ export function firstScreenTiles(project: ProjectData): FloorTile[] {
     if (!tile) continue;
     const span = tile.kind === 'native' ? columns : 1;
     let row = 0;
-    let col = 0;
+    let col: number;
     for (; ; row++) {
       col = [...Array(columns - span + 1).keys()].findIndex((c0) =>
         [...Array(span).keys()].every((k) => free(row, c0 + k)),

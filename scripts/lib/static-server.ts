@@ -1,11 +1,12 @@
 // A small static file server for built apps (browser tests, benchmarks). Unknown paths that
 // look like app routes fall back to index.html; missing files are 404s, and so is every missing
 // path under downloaded_assets/ (a page's missing file must not load the app inside the page).
-// Symbolic links are never followed.
+// Symbolic links are never followed. Crash reports of test builds are accepted and dropped.
 import { createReadStream } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
+import { answerLocalCrashReport } from './local-crash-endpoint';
 import { ASSETS_PREFIX, resolveServedFile } from './safe-asset-files';
 
 const MIME: Record<string, string> = {
@@ -36,6 +37,7 @@ export interface ServeOptions {
 export function staticHandler(root: string, options: ServeOptions = {}): http.RequestListener {
   const base = path.resolve(root);
   return (req, res) => {
+    if (answerLocalCrashReport(req, res)) return;
     let rel: string;
     try {
       rel = path.posix.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));

@@ -35,6 +35,7 @@ import { createPreferencesLoader, type GetPreferences } from '../features/teleme
 import { USAGE_EVENTS } from '../features/telemetry/usage-events';
 import { createAdSlots } from '../features/ads/ad-slots';
 import { AppRoot } from './app-root';
+import { crashDsnForThisRun } from './crash-endpoint';
 import { createPromotionSlot } from '../features/promotion/promotion-slot';
 import { pingConfigForThisRun } from './ping-base';
 import { createPlatformServices, type PlatformServices } from './platform-services';
@@ -66,7 +67,8 @@ export async function startApp(): Promise<void> {
     reportError,
   });
   await platform.crashReporter.start(
-    (options) => configureCrashOptions(config, options),
+    (options) =>
+      configureCrashOptions(config, options, crashDsnForThisRun(config.crashReporting.dsn)),
     () => runApp({ platform, config, preferences, analytics, coordinator, reportError }),
   );
   platform.crashReporter.configureScope((scope) => configureCrashScope(config, scope));

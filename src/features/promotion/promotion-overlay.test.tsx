@@ -79,8 +79,9 @@ describe('PromotionOverlay', () => {
     renderRoutes(controller, ['/page_a']);
     const css = [...document.querySelectorAll('style')].map((e) => e.textContent).join('\n');
     expect(css).not.toContain('#root');
-    expect(screen.getByRole('heading', { name: 'Win a prize' }).style.fontFamily).toBe(
-      '"Lato", sans-serif',
+    // jsdom 31 serialises a quoted family without its quotes, as browsers may.
+    expect(screen.getByRole('heading', { name: 'Win a prize' }).style.fontFamily).toMatch(
+      /^"?Lato"?, sans-serif$/,
     );
     expect(screen.getByText('Play today').style.fontFamily).toBe('sans-serif');
     expect(getComputedStyle(screen.getByRole('button', { name: 'Play' })).fontFamily).toBe(

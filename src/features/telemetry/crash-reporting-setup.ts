@@ -16,8 +16,13 @@ export function tagActivity(event: CrashEvent, hint: unknown): CrashEvent {
   return event;
 }
 
-export function configureCrashOptions(config: AppConfig, options: CrashReportingOptions): void {
-  options.dsn = config.crashReporting.dsn;
+/** `dsn` replaces the configured one (development and test builds report locally). */
+export function configureCrashOptions(
+  config: AppConfig,
+  options: CrashReportingOptions,
+  dsn: string = config.crashReporting.dsn,
+): void {
+  options.dsn = dsn;
   options.release = config.releaseName;
   options.beforeSend = tagActivity;
   options.sampleRate = CRASH_SAMPLE_RATE;
