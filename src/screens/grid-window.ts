@@ -1,0 +1,84 @@
+// Which of the grid's tiles are drawn: the bands on screen and `overscan` bands either side,
+// plus the band of a focused tile, so that focus is never dropped by scrolling it away.
+import {
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import type { GridLayout } from './windowed-grid';
+
+/** The screen assumed before the grid is measured; the build's prerender has no window. */
+function assumedRect(): Rect {
+  return typeof window === 'undefined'
+    ? // A tall phone's shape: only the ratio matters, as the cells are square.
+      { width: 100, height: 240 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** An element that is not laid out (a screen under another) counts as a screen's size. */
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.width > 0 ? rect : assumedRect()));
+}
+
+export function useGridWindow(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  listRef: RefObject<HTMLDivElement | null>,
+  layout: GridLayout,
+  columns: number,
+  overscan: number,
+): { indexes: readonly number[] } {
+  const [initialRect] = useState(assumedRect);
+  const [width, setWidth] = useState(initialRect.width);
+  const [focusedBand, setFocusedBand] = useState<number | undefined>(undefined);
+  const rowPx = width / columns;
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: layout.bands.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (layout.bands[i]?.rows ?? 1) * rowPx,
+    initialRect,
+    overscan,
+    observeElementRect: (instance, cb) =>
+      observeRect(instance, (rect) => {
+        setWidth(rect.width);
+        cb(rect);
+      }),
+    rangeExtractor: useCallback(
+      (range: Range) => {
+        const drawn = defaultRangeExtractor(range);
+        return focusedBand === undefined || drawn.includes(focusedBand)
+          ? drawn
+          : [...drawn, focusedBand].sort((a, b) => a - b);
+      },
+      [focusedBand],
+    ),
+  });
+  // Sizes follow the width (square cells) and the layout (a removed tile).
+  useEffect(() => virtualizer.measure(), [virtualizer, rowPx, layout]);
+
+  // The focused tile stays drawn while it has focus.
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const onFocus = (e: FocusEvent) => {
+      const tile = (e.target as Element | null)?.closest?.('[data-index]');
+      const index = tile ? Number(tile.getAttribute('data-index')) : undefined;
+      setFocusedBand(index === undefined ? undefined : layout.bandOf[index]);
+    };
+    const onBlur = (e: FocusEvent) => {
+      if (!list.contains(e.relatedTarget as Node | null)) setFocusedBand(undefined);
+    };
+    list.addEventListener('focusin', onFocus);
+    list.addEventListener('focusout', onBlur);
+    return () => {
+      list.removeEventListener('focusin', onFocus);
+      list.removeEventListener('focusout', onBlur);
+    };
+  }, [listRef, layout]);
+
+  const indexes = virtualizer.getVirtualItems().flatMap((b) => layout.bands[b.index]?.items ?? []);
+  return { indexes };
+}
