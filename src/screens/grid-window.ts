@@ -1,28 +1,9 @@
 // Which of the grid's tiles are drawn: the bands on screen and `overscan` bands either side,
 // plus the band of a focused tile, so that focus is never dropped by scrolling it away.
-import {
-  defaultRangeExtractor,
-  observeElementRect,
-  useVirtualizer,
-  type Range,
-  type Rect,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { GridLayout } from './windowed-grid';
-
-/** The screen assumed before the grid is measured; the build's prerender has no window. */
-function assumedRect(): Rect {
-  return typeof window === 'undefined'
-    ? // A tall phone's shape: only the ratio matters, as the cells are square.
-      { width: 100, height: 240 }
-    : { width: window.innerWidth, height: window.innerHeight };
-}
-
-/** An element that is not laid out (a screen under another) counts as a screen's size. */
-function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.width > 0 ? rect : assumedRect()));
-}
+import { assumedRect, observeRect } from './windowed-list';
 
 export function useGridWindow(
   scrollRef: RefObject<HTMLDivElement | null>,
