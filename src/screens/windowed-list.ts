@@ -49,6 +49,8 @@ export function useWindowedList<E extends Element>(options: {
     ...options,
     initialRect: assumedRect(),
     overscan: 6,
+    // Measurements as rows are drawn re-render once per frame, not once per row.
+    useFlushSync: false,
     observeElementRect: observeRect,
     // A row not laid out (the list hidden) keeps its estimate rather than counting as empty.
     measureElement: (element, entry, instance) =>
