@@ -119,7 +119,20 @@ export const DashboardGrid = memo(function DashboardGrid({
       ),
     [items, columns],
   );
-  const band = useGridWindow(scrollRef, listRef, layout, columns, settled ? 4 : 1);
+  const adCards = useMemo(
+    () => items.flatMap((item, index) => (item.kind === 'pageCard' ? [] : [{ index, id: item }])),
+    [items],
+  );
+  // The first frame draws the first screen only: the ad cards further down join it after.
+  const band = useGridWindow(
+    scrollRef,
+    listRef,
+    layout,
+    columns,
+    settled ? 4 : 1,
+    adCards,
+    settled,
+  );
   const rowHeight = `calc(100cqw / ${columns})`;
   return (
     <div

@@ -1,7 +1,9 @@
 // Which of the grid's tiles are drawn: the bands on screen and `overscan` bands either side,
-// plus the band of a focused tile, so that focus is never dropped by scrolling it away.
+// plus the band of a focused tile, so that focus is never dropped by scrolling it away, and the
+// bands of `kept` tiles (the native ad cards: each loads its ad once and keeps it while the
+// screen lives, so it is never taken down and made again by scrolling).
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { GridLayout } from './windowed-grid';
 import { assumedRect, observeRect } from './windowed-list';
 
@@ -11,7 +13,11 @@ export function useGridWindow(
   layout: GridLayout,
   columns: number,
   overscan: number,
+  /** Tiles that stay drawn once drawn, by index and a lasting id; all of them with `keepAll`. */
+  kept: readonly { readonly index: number; readonly id: unknown }[],
+  keepAll: boolean,
 ): { indexes: readonly number[] } {
+  const everDrawn = useRef(new Set<unknown>());
   const [initialRect] = useState(assumedRect);
   const [width, setWidth] = useState(initialRect.width);
   const [focusedBand, setFocusedBand] = useState<number | undefined>(undefined);
@@ -29,12 +35,18 @@ export function useGridWindow(
       }),
     rangeExtractor: useCallback(
       (range: Range) => {
-        const drawn = defaultRangeExtractor(range);
-        return focusedBand === undefined || drawn.includes(focusedBand)
-          ? drawn
-          : [...drawn, focusedBand].sort((a, b) => a - b);
+        const drawn = new Set(defaultRangeExtractor(range));
+        for (const { index, id } of kept) {
+          const band = layout.bandOf[index] ?? 0;
+          if (keepAll || drawn.has(band) || everDrawn.current.has(id)) {
+            everDrawn.current.add(id);
+            drawn.add(band);
+          }
+        }
+        if (focusedBand !== undefined) drawn.add(focusedBand);
+        return [...drawn].sort((a, b) => a - b);
       },
-      [focusedBand],
+      [focusedBand, kept, keepAll, layout],
     ),
   });
   // Sizes follow the width (square cells) and the layout (a removed tile).
