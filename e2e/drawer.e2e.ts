@@ -39,7 +39,7 @@ test('lists Menu, the dashboard, a divider, 27 pages, the bottom divider and Abo
     if (bottom && seen.size === 29) break;
     await page.waitForTimeout(100);
   }
-  expect(await list.locator(':scope > li').count()).toBeLessThan(29);
+  expect(await list.locator(':scope > li[data-index]').count()).toBeLessThan(29);
   const rows = [...seen].sort(([a], [b]) => a - b).map(([, row]) => row);
   expect(rows).toHaveLength(29);
   expect(rows[0]).toContain('Dashboard');

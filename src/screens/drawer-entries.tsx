@@ -60,10 +60,10 @@ export function DrawerEntries({
         listStyle: 'none',
         margin: 0,
         padding: 0,
-        ...padding,
-        boxSizing: 'border-box',
       }}
     >
+      {/* The list is the scrolling box, which padding would make as tall as its content. */}
+      <li aria-hidden="true" style={{ height: padding.paddingTop }} />
       {rows.map((row) => (
         <Fragment key={row.key}>
           {renderEntry(entries[row.index] as MenuEntry, {
@@ -75,6 +75,7 @@ export function DrawerEntries({
           })}
         </Fragment>
       ))}
+      <li aria-hidden="true" style={{ height: padding.paddingBottom }} />
     </ul>
   );
 }
