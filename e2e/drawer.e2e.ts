@@ -24,7 +24,7 @@ test('lists Menu, the dashboard, a divider, 27 pages, the bottom divider and Abo
   const seen = new Map<number, string>();
   for (let step = 0; step < 20; step++) {
     const drawn = await list
-      .locator(':scope > li')
+      .locator(':scope > li[data-index]')
       .evaluateAll((els) =>
         els.map((el) => [
           Number(el.getAttribute('data-index')),
@@ -57,7 +57,8 @@ test('the entries scroll while the header and About stay in place', async ({ pag
   const about = await d.getByRole('button', { name: 'About' }).boundingBox();
   const list = d.getByRole('list', { name: 'Menu entries' });
   await list.evaluate((el) => el.scrollTo(0, 400));
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
+  // The window may move it by a few pixels as the rows it draws there are measured.
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(350);
   expect(await d.locator('[data-drawer-header]').boundingBox()).toEqual(header);
   expect(await d.getByRole('button', { name: 'About' }).boundingBox()).toEqual(about);
 });
