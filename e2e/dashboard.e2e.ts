@@ -110,3 +110,29 @@ test('the bottom strip is a line over 24 of spacing holding the banner', async (
   expect(box?.width).toBe(390);
   expect(box!.y + box!.height).toBeCloseTo(844, 0);
 });
+
+test('Tab walks every tile in order, each drawn and scrolled into view as it is reached', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Welcome to Pellory' }).focus();
+  const places: number[] = [];
+  for (let i = 0; i < 120 && places.at(-1) !== 32; i++) {
+    const at = await page.evaluate(() => {
+      const tile = document.activeElement?.closest('[data-tile]');
+      if (!tile) return undefined;
+      const box = tile.getBoundingClientRect();
+      const view = document.querySelector('[data-dashboard-scroll]')!.getBoundingClientRect();
+      // Shown: at least partly inside the scrolling area.
+      const shown = box.bottom > view.top && box.top < view.bottom;
+      return shown ? Number(tile.getAttribute('aria-posinset')) : -1;
+    });
+    if (at === undefined) break;
+    if (at !== places.at(-1)) places.push(at);
+    await page.keyboard.press('Tab');
+  }
+  // Every page card; the test network's native ad cards hold nothing to focus.
+  const natives = [2, 9, 14, 21, 30];
+  expect(places).toEqual(
+    Array.from({ length: 32 }, (_, i) => i + 1).filter((at) => !natives.includes(at)),
+  );
+});
