@@ -130,9 +130,9 @@ test('Tab walks every tile in order, each drawn and scrolled into view as it is 
     if (at !== places.at(-1)) places.push(at);
     await page.keyboard.press('Tab');
   }
-  // Every page card; the test network's native ad cards hold nothing to focus.
+  // In order, and every page card (an ad card is reached only when its ad holds a control).
+  expect(places).toEqual([...places].sort((a, b) => a - b));
   const natives = [2, 9, 14, 21, 30];
-  expect(places).toEqual(
-    Array.from({ length: 32 }, (_, i) => i + 1).filter((at) => !natives.includes(at)),
-  );
+  const pages = Array.from({ length: 32 }, (_, i) => i + 1).filter((at) => !natives.includes(at));
+  expect(places.filter((at) => !natives.includes(at))).toEqual(pages);
 });

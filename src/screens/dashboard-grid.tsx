@@ -90,6 +90,54 @@ export function useGridItems(
   return [items, remove];
 }
 
+/** One tile in its cell; a scroll that draws other tiles leaves the drawn ones as they are. */
+const GridTile = memo(function GridTile({
+  item,
+  index,
+  count,
+  place,
+  eager,
+  dashboard,
+  onRemove,
+}: {
+  item: DashboardItem;
+  index: number;
+  count: number;
+  place: Placement;
+  eager: boolean;
+  dashboard: DashboardActivity;
+  onRemove: (item: DashboardItem) => void;
+}): ReactNode {
+  return (
+    <div
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      data-tile={item.kind === 'pageCard' ? 'page' : 'native'}
+      data-index={index}
+      style={{
+        position: 'relative',
+        gridColumn: `${place.column + 1} / span ${place.columns}`,
+        gridRow: `${place.row + 1} / span ${place.rows}`,
+        minWidth: 0,
+        // The margin's tiles skip style, layout and paint until scrolled near.
+        contentVisibility: 'auto',
+      }}
+    >
+      {item.kind === 'pageCard' ? (
+        <PageCardTile card={item} eager={eager} />
+      ) : (
+        <NativeAdCardTile
+          card={item}
+          dashboard={dashboard}
+          eager={eager}
+          onRemove={() => onRemove(item)}
+        />
+      )}
+    </div>
+  );
+});
+
 export const DashboardGrid = memo(function DashboardGrid({
   dashboard,
   items,
@@ -163,35 +211,17 @@ export const DashboardGrid = memo(function DashboardGrid({
       >
         {band.indexes.map((index) => {
           const item = items[index] as DashboardItem;
-          const place = layout.placements[index] as Placement;
           return (
-            <div
+            <GridTile
               key={item.kind === 'pageCard' ? `p:${item.activity.route}:${index}` : `n:${item.id}`}
-              role="listitem"
-              aria-setsize={items.length}
-              aria-posinset={index + 1}
-              data-tile={item.kind === 'pageCard' ? 'page' : 'native'}
-              data-index={index}
-              style={{
-                position: 'relative',
-                gridColumn: `${place.column + 1} / span ${place.columns}`,
-                gridRow: `${place.row + 1} / span ${place.rows}`,
-                minWidth: 0,
-                // The margin's tiles skip style, layout and paint until scrolled near.
-                contentVisibility: 'auto',
-              }}
-            >
-              {item.kind === 'pageCard' ? (
-                <PageCardTile card={item} eager={index < eagerCount} />
-              ) : (
-                <NativeAdCardTile
-                  card={item}
-                  dashboard={dashboard}
-                  eager={index < eagerCount}
-                  onRemove={() => onRemove(item)}
-                />
-              )}
-            </div>
+              item={item}
+              index={index}
+              count={items.length}
+              place={layout.placements[index] as Placement}
+              eager={index < eagerCount}
+              dashboard={dashboard}
+              onRemove={onRemove}
+            />
           );
         })}
       </div>

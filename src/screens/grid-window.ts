@@ -28,6 +28,8 @@ export function useGridWindow(
     estimateSize: (i) => (layout.bands[i]?.rows ?? 1) * rowPx,
     initialRect,
     overscan,
+    // Tiles drawn by a scroll render after the scroll event, once per frame.
+    useFlushSync: false,
     observeElementRect: (instance, cb) =>
       observeRect(instance, (rect) => {
         setWidth(rect.width);
