@@ -130,8 +130,10 @@ test('Tab walks every tile in order, each drawn and scrolled into view as it is 
     if (at !== places.at(-1)) places.push(at);
     await page.keyboard.press('Tab');
   }
-  // In order, and every page card (an ad card is reached only when its ad holds a control).
-  expect(places).toEqual([...places].sort((a, b) => a - b));
+  // Every tile reached was on screen; the page cards in order. An ad card is reached only when
+  // its ad holds a control, and in the order seen: dense packing may put a page card beside
+  // the row before it.
+  expect(places).not.toContain(-1);
   const natives = [2, 9, 14, 21, 30];
   const pages = Array.from({ length: 32 }, (_, i) => i + 1).filter((at) => !natives.includes(at));
   expect(places.filter((at) => !natives.includes(at))).toEqual(pages);
