@@ -206,7 +206,8 @@ test.describe('banners and native cards', () => {
   test('a failing native card disappears and the tiles close up', async ({ page }) => {
     await openApp(page, 'ads.native=nofill&ads.interstitial=nofill&ads.latency=50');
     await expect(page.locator('[data-tile="native"]')).toHaveCount(0);
-    await expect(page.locator('[data-tile]')).toHaveCount(27);
+    // Tiles are drawn a screen at a time; each says how many there are.
+    await expect(page.locator('[data-tile]').first()).toHaveAttribute('aria-setsize', '27');
     const box = (title: string) =>
       page.getByRole('listitem').filter({ hasText: title }).first().boundingBox();
     const first = (await box(FIRST_TITLE))!;

@@ -17,14 +17,35 @@ test.beforeEach(async ({ page }) => {
 
 test('shows the 32 tiles with native ad cards at 2, 9, 14, 21 and 30', async ({ page }) => {
   const tiles = page.locator('[data-tile]');
-  await expect(tiles).toHaveCount(32);
-  const kinds = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('data-tile')));
-  const natives = kinds.flatMap((k, i) => (k === 'native' ? [i + 1] : []));
+  // Drawn a screen and a margin at a time: scrolled through, every tile shows once, in order.
+  const kinds = new Map<number, string>();
+  for (let step = 0; step < 20; step++) {
+    const seen = await tiles.evaluateAll((els) =>
+      els.map((el) => [Number(el.getAttribute('aria-posinset')), el.getAttribute('data-tile')]),
+    );
+    for (const [at, kind] of seen) kinds.set(at as number, kind as string);
+    await expect(tiles.first()).toHaveAttribute('aria-setsize', '32');
+    const bottom = await page.locator('[data-dashboard-scroll]').evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    if (bottom && kinds.size === 32) break;
+    await page.waitForTimeout(100);
+  }
+  expect([...kinds.keys()].sort((a, b) => a - b)).toEqual(
+    Array.from({ length: 32 }, (_, i) => i + 1),
+  );
+  expect(await tiles.count()).toBeLessThan(32);
+  const natives = [...kinds]
+    .flatMap(([at, k]) => (k === 'native' ? [at] : []))
+    .sort((a, b) => a - b);
   expect(natives).toEqual([2, 9, 14, 21, 30]);
+  await page.locator('[data-dashboard-scroll]').evaluate((el) => (el.scrollTop = 0));
 
   // Square page cells of half the width; a native card spans the full width.
-  const first = await tiles.nth(0).boundingBox();
-  const ad = await tiles.nth(1).boundingBox();
+  await expect(page.locator('[data-tile][aria-posinset="1"]')).toBeVisible();
+  const first = await page.locator('[data-tile][aria-posinset="1"]').boundingBox();
+  const ad = await page.locator('[data-tile][aria-posinset="2"]').boundingBox();
   expect(first?.width).toBeCloseTo(195, 0);
   expect(first?.height).toBeCloseTo(195, 0);
   expect(ad?.width).toBeCloseTo(390, 0);
@@ -88,4 +109,32 @@ test('the bottom strip is a line over 24 of spacing holding the banner', async (
   const box = await strip.boundingBox();
   expect(box?.width).toBe(390);
   expect(box!.y + box!.height).toBeCloseTo(844, 0);
+});
+
+test('Tab walks every tile in order, each drawn and scrolled into view as it is reached', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Welcome to Pellory' }).focus();
+  const places: number[] = [];
+  for (let i = 0; i < 120 && places.at(-1) !== 32; i++) {
+    const at = await page.evaluate(() => {
+      const tile = document.activeElement?.closest('[data-tile]');
+      if (!tile) return undefined;
+      const box = tile.getBoundingClientRect();
+      const view = document.querySelector('[data-dashboard-scroll]')!.getBoundingClientRect();
+      // Shown: at least partly inside the scrolling area.
+      const shown = box.bottom > view.top && box.top < view.bottom;
+      return shown ? Number(tile.getAttribute('aria-posinset')) : -1;
+    });
+    if (at === undefined) break;
+    if (at !== places.at(-1)) places.push(at);
+    await page.keyboard.press('Tab');
+  }
+  // Every tile reached was on screen; the page cards in order. An ad card is reached only when
+  // its ad holds a control, and in the order seen: dense packing may put a page card beside
+  // the row before it.
+  expect(places).not.toContain(-1);
+  const natives = [2, 9, 14, 21, 30];
+  const pages = Array.from({ length: 32 }, (_, i) => i + 1).filter((at) => !natives.includes(at));
+  expect(places.filter((at) => !natives.includes(at))).toEqual(pages);
 });

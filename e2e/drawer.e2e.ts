@@ -19,12 +19,28 @@ test('lists Menu, the dashboard, a divider, 27 pages, the bottom divider and Abo
     'background-color',
     'rgb(173, 44, 106)',
   );
-  const rows = await d
-    .getByRole('list', { name: 'Menu entries' })
-    .locator(':scope > li')
-    .evaluateAll((els) =>
-      els.map((el) => (el.hasAttribute('data-menu-divider') ? 'divider' : el.textContent?.trim())),
-    );
+  // Drawn a screen and a margin at a time: scrolled through, every entry shows once, in order.
+  const list = d.getByRole('list', { name: 'Menu entries' });
+  const seen = new Map<number, string>();
+  for (let step = 0; step < 20; step++) {
+    const drawn = await list
+      .locator(':scope > li[data-index]')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          Number(el.getAttribute('data-index')),
+          el.hasAttribute('data-menu-divider') ? 'divider' : (el.textContent?.trim() ?? ''),
+        ]),
+      );
+    for (const [at, row] of drawn) seen.set(at as number, row as string);
+    const bottom = await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    if (bottom && seen.size === 29) break;
+    await page.waitForTimeout(100);
+  }
+  expect(await list.locator(':scope > li[data-index]').count()).toBeLessThan(29);
+  const rows = [...seen].sort(([a], [b]) => a - b).map(([, row]) => row);
   expect(rows).toHaveLength(29);
   expect(rows[0]).toContain('Dashboard');
   expect(rows[1]).toBe('divider');
@@ -41,7 +57,8 @@ test('the entries scroll while the header and About stay in place', async ({ pag
   const about = await d.getByRole('button', { name: 'About' }).boundingBox();
   const list = d.getByRole('list', { name: 'Menu entries' });
   await list.evaluate((el) => el.scrollTo(0, 400));
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
+  // The window may move it by a few pixels as the rows it draws there are measured.
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(350);
   expect(await d.locator('[data-drawer-header]').boundingBox()).toEqual(header);
   expect(await d.getByRole('button', { name: 'About' }).boundingBox()).toEqual(about);
 });

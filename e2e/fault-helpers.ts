@@ -141,8 +141,9 @@ export async function expectStillUsable(page: Page): Promise<void> {
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(drawer(page)).toBeVisible();
-  const entries = drawer(page).getByRole('list', { name: 'Menu entries' }).getByRole('button');
-  expect(await entries.count()).toBeGreaterThan(20);
+  // The menu is drawn a screen at a time; its entries say how many there are.
+  const entry = drawer(page).locator('[data-menu-entry]').first();
+  expect(Number(await entry.getAttribute('aria-setsize'))).toBeGreaterThan(20);
   await tapThrough(
     page,
     () => drawer(page).getByRole('button', { name: 'About' }).click(),

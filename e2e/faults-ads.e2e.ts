@@ -145,6 +145,10 @@ test.describe('events for a view that no longer exists', () => {
   test('a closed page’s banner and a removed native card hear nothing', async ({ page }) => {
     const watch = watchPage(page);
     await open(page, 'ads.interstitial=nofill&ads.banner=fill&ads.native=nofill');
+    // The cards below the first screen are made once it has painted.
+    await expect
+      .poll(async () => (await trace(page, NATIVE)).filter((e) => e.method === 'create').length)
+      .toBe(5);
     await expect(page.locator('[data-tile="native"]')).toHaveCount(0);
     const nativeGone = (await trace(page, `${NATIVE}`))
       .filter((e) => e.method === 'create')

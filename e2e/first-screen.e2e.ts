@@ -39,6 +39,15 @@ test.describe('without scripts', () => {
     await expect
       .poll(() => firstPicture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
+    // The first screen only, and a row more: no cell for each of the 32 tiles, yet the whole
+    // grid's height, so a scroll position carries over to the app.
+    const cells = await copy(page).locator('[data-first-screen-scroll] > div > div').count();
+    expect(cells).toBeGreaterThan(4);
+    expect(cells).toBeLessThan(12);
+    const height = await copy(page)
+      .locator('[data-first-screen-scroll]')
+      .evaluate((el) => el.scrollHeight);
+    expect(height).toBeGreaterThan(16 * 195);
     // A picture of the screen: nothing in it is reachable by role or label.
     await expect(page.getByRole('button')).toHaveCount(0);
     await expect(page.locator('#first-screen [role], #first-screen [aria-label]')).toHaveCount(0);

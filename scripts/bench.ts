@@ -3,6 +3,7 @@
 // with the CPU throttled 4x. Each figure is the median of N runs (default 10; the 200-cycle
 // memory run defaults to 3), printed with min and max and written to bench-results/bench.json.
 // --check exits 1 when a figure misses its budget.
+// --scale runs the scale bench instead: generated projects of 30, 300 and 995 pages.
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -10,6 +11,15 @@ import { chromium, type Browser, type CDPSession, type Locator, type Page } from
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { existsSync } from 'node:fs';
+import {
+  emptyScaleRuns,
+  formatScale,
+  scaleBudgetMisses,
+  scaleFigures,
+  SCALE_SIZES,
+  type ScaleFigures,
+} from './lib/bench-scale';
 import { loadProject } from './lib/load-project';
 import { serveStatic } from './lib/static-server';
 import { FIRST_SCREEN_TIMING, floorPages } from './lib/bench-floor';
@@ -45,8 +55,7 @@ const LATER_CHUNKS_MARK = 'later-chunks-loaded';
 const NO_INTERSTITIAL = `${ORIGIN}/`;
 
 /** A copy of the project beside the build, with every screen's interstitial switched off. */
-function projectWithoutInterstitials(dir: string): string {
-  const copy = `${OUT}-project`;
+function projectWithoutInterstitials(dir: string, copy = `${OUT}-project`): string {
   rmSync(copy, { recursive: true, force: true });
   cpSync(dir, copy, { recursive: true });
   const file = path.join(copy, 'project.json');
@@ -89,7 +98,8 @@ const PROBE = `
   window.__frameLoads = new WeakSet();
   document.addEventListener('load', (e) => { if (e.target instanceof HTMLIFrameElement) window.__frameLoads.add(e.target); }, true);
   window.__longTasks = [];
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
+  window.__longTaskEntries = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) { window.__longTasks.push(e.duration); window.__longTaskEntries.push([e.startTime, e.duration]); } })
     .observe({ type: 'longtask', buffered: true });
   addEventListener('click', (e) => { window.__clickAt = e.timeStamp; }, true);
 `;
@@ -323,6 +333,151 @@ async function lighthouseScores(chromePath: string, blocked: readonly string[]) 
   }
 }
 
+/** Two frames after `done()` holds, polled every frame: the state it waits for is painted. */
+const PAINTED_WHEN = `(done, from) => new Promise((resolve) => {
+  const poll = () => {
+    if (!done()) return requestAnimationFrame(poll);
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - from)));
+  };
+  poll();
+})`;
+
+/**
+ * One run of the scale bench: start-up, every tile scrolled into view (then the heap), the drawer
+ * opened and a search painted. Every task from the first screen on counts for the longest.
+ */
+async function scaleRun(browser: Browser, origin: string, query: string) {
+  const { page, cdp, close } = await newPage(browser);
+  await page.addInitScript(PROBE);
+  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  await appReady(page);
+  const [tiles, ready] = await page.evaluate(
+    (names) => names.map((m) => performance.getEntriesByName(m)[0]!.startTime),
+    [TILES_MARK, READY_MARK],
+  );
+  await laterChunksLoaded(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+
+  // A screen's height at a time, each step painted before the next.
+  for (let i = 0; i < 2000; i++) {
+    const atBottom = await page.evaluate(async () => {
+      const el = document.querySelector('[data-dashboard-scroll]') as HTMLElement;
+      el.scrollTop += el.clientHeight;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      await new Promise((r) => setTimeout(r, 30));
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    if (atBottom) break;
+  }
+  await page.waitForTimeout(300);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+  await tap(page, page.getByRole('button', { name: 'Open navigation menu' }));
+  const drawer = await page.evaluate(
+    `(${PAINTED_WHEN})(() => document.querySelector('nav[aria-label="Navigation menu"] [data-menu-entry]'), window.__clickAt)`,
+  );
+  await page.keyboard.press('Escape');
+  await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+
+  await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());
+  await page.getByRole('textbox', { name: 'Search' }).last().waitFor();
+  await page.waitForTimeout(300);
+  const search = await page.evaluate(
+    `(() => { const from = performance.now(); window.__search.search(${JSON.stringify(query)});
+      return (${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] [role="button"]'), from); })()`,
+  );
+  await page.waitForTimeout(300);
+  const entries = await page.evaluate(
+    () => (window as unknown as { __longTaskEntries: [number, number][] }).__longTaskEntries,
+  );
+  await close();
+  const after = entries.filter(([start]) => start >= (tiles ?? 0)).map(([, d]) => d);
+  return {
+    ready: ready ?? NaN,
+    longest: Math.max(0, ...after),
+    heap,
+    drawer: drawer as number,
+    search: search as number,
+  };
+}
+
+/**
+ * The scale bench: for each size, a generated project (kept in bench-projects/ once made; the
+ * generator is deterministic) built as a test build, whose search a test hook can open, and
+ * measured in runs interleaved across the sizes.
+ */
+async function scaleMain() {
+  const chromePath = findChromium();
+  const builds: { pages: number; out: string; searchResults: number }[] = [];
+  for (const pages of SCALE_SIZES) {
+    const dir = path.resolve(`bench-projects/pages-${pages}`);
+    if (!existsSync(path.join(dir, 'project.json'))) {
+      const made = spawnSync(
+        'npx',
+        ['tsx', 'scripts/generate-sample.ts', '--pages', String(pages), '--out', dir],
+        { stdio: 'inherit' },
+      );
+      if (made.status !== 0) process.exit(made.status ?? 1);
+    }
+    const loaded = loadProject(dir);
+    if (!loaded.ok) {
+      for (const line of loaded.problems) console.log(line);
+      process.exit(1);
+    }
+    const out = `${OUT}-pages-${pages}`;
+    const copy = projectWithoutInterstitials(dir, `${out}-project`);
+    const built = spawnSync('npx', ['tsx', 'scripts/build.ts', copy, '--out', out], {
+      stdio: 'inherit',
+      env: { ...process.env, APP_BUILD_MODE: 'test' },
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+    const searchResults = loaded.project.activities.filter((a) =>
+      a.title.toLocaleLowerCase().includes(SCALE_QUERY),
+    ).length;
+    builds.push({ pages, out, searchResults });
+  }
+  // One port per size, from --port on.
+  const servers = await Promise.all(
+    builds.map((b, i) => serveStatic(b.out, PORT + i, '127.0.0.1', { gzip: true })),
+  );
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+  const raw = builds.map(() => emptyScaleRuns());
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [b, runs] of raw.entries()) {
+        const r = await scaleRun(browser, `http://127.0.0.1:${PORT + b}`, SCALE_QUERY);
+        runs.appReadyMs.push(r.ready);
+        runs.longestTaskMs.push(r.longest);
+        runs.heapBytes.push(r.heap);
+        runs.drawerOpenMs.push(r.drawer);
+        runs.searchPaintMs.push(r.search);
+      }
+      process.stdout.write(`run ${i + 1}/${RUNS}\r`);
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+  const sizes: ScaleFigures[] = builds.map((b, i) =>
+    scaleFigures(b.pages, b.searchResults, raw[i]!),
+  );
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync('bench-results/bench-scale.json', JSON.stringify(sizes, null, 2) + '\n');
+  for (const line of formatScale(sizes)) console.log(line);
+  if (flag('--check')) {
+    const misses = scaleBudgetMisses(sizes);
+    for (const m of misses) console.log(`over budget: ${m}`);
+    if (misses.length) process.exitCode = 1;
+    else console.log('every figure is within its budget');
+  }
+}
+
+/** Every fourth generated page's title has it. */
+const SCALE_QUERY = 'field notes';
+
 async function main() {
   const loaded = loadProject(projectDir);
   if (!loaded.ok) {
@@ -397,4 +552,4 @@ async function main() {
   }
 }
 
-await main();
+await (flag('--scale') ? scaleMain() : main());

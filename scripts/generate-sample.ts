@@ -7,6 +7,10 @@
 // random values, pictures, prose, page HTML, the projects' seeds (one file each), JSON layout.
 //
 //   npx tsx scripts/generate-sample.ts
+//   npx tsx scripts/generate-sample.ts --pages 300 --out bench-projects/pages-300
+//
+// The second form writes one project of the sample's kind with the given number of pages (the
+// benchmark's scale run); its first screen is the sample's.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,9 +18,9 @@ import { EDGES, BROKEN_PICTURE } from './sample/fixture-edges';
 import { FIXTURE } from './sample/fixture-small';
 import { formatJson } from './sample/format-json';
 import { pageHtml } from './sample/html';
-import { PELLORY } from './sample/pellory';
+import { PELLORY, PELLORY_PAGES } from './sample/pellory';
 import { makePicture } from './sample/pictures';
-import { makeIds, type ProjectSeed } from './sample/project-seed';
+import { makeIds, type PageSeed, type ProjectSeed } from './sample/project-seed';
 import { Random } from './sample/random';
 
 export type GeneratedFiles = Map<string, Buffer | string>;
@@ -50,6 +54,32 @@ function generateProject(seed: ProjectSeed): GeneratedFiles {
   return files;
 }
 
+/** The most pages a project can hold: its dashboard links (pages and 5 cards) stop at 1000. */
+export const MAX_SCALED_PAGES = 995;
+
+/**
+ * The sample with `pageCount` pages: its titles repeat, numbered from the second round on, and
+ * every fourth carries "field notes", so a search for that finds a quarter of the pages (249 of
+ * the most). The ad cards stay where they are, so the first screen is the same at every size.
+ */
+export function scaledSampleSeed(pageCount: number, dir: string): ProjectSeed {
+  if (!Number.isInteger(pageCount) || pageCount < 2 || pageCount > MAX_SCALED_PAGES)
+    throw new Error(`--pages: from 2 to ${MAX_SCALED_PAGES}, got ${pageCount}`);
+  const pages = Array.from({ length: pageCount }, (_, i): PageSeed => {
+    const base = PELLORY_PAGES[i % PELLORY_PAGES.length] as PageSeed;
+    const round = Math.floor(i / PELLORY_PAGES.length);
+    const title = `${base.title}${round ? ` ${round + 1}` : ''}${i % 4 === 0 ? ', field notes' : ''}`;
+    return { ...base, title };
+  });
+  const cardPositions = PELLORY.cardPositions.filter((p) => p <= pageCount + 1);
+  // Creation times a few hours apart, so that a thousand pages fit inside the years allowed.
+  return { ...PELLORY, dir, pages, cardPositions, cardCount: cardPositions.length, pageHours: 12 };
+}
+
+export function generateScaledFiles(pageCount: number, dir: string): GeneratedFiles {
+  return generateProject(scaledSampleSeed(pageCount, dir));
+}
+
 /** Every generated file, keyed by its path relative to the repository root. */
 export function generateSampleFiles(): GeneratedFiles {
   const files: GeneratedFiles = new Map();
@@ -59,11 +89,7 @@ export function generateSampleFiles(): GeneratedFiles {
   return files;
 }
 
-function main(): void {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const files = generateSampleFiles();
-  // Start from empty folders so that files from an earlier run cannot linger.
-  for (const dir of PROJECT_DIRS) rmSync(join(root, dir), { recursive: true, force: true });
+export function writeFiles(root: string, files: GeneratedFiles): number {
   let bytes = 0;
   for (const [path, content] of files) {
     const target = join(root, path);
@@ -71,6 +97,30 @@ function main(): void {
     writeFileSync(target, content);
     bytes += Buffer.byteLength(content);
   }
+  return bytes;
+}
+
+function main(): void {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const args = process.argv.slice(2);
+  const at = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const pages = at('--pages');
+  if (pages !== undefined) {
+    const out = at('--out');
+    if (!out) throw new Error('--pages needs --out <dir>');
+    rmSync(resolve(out), { recursive: true, force: true });
+    const files = generateScaledFiles(Number(pages), resolve(out));
+    const bytes = writeFiles('/', files);
+    console.log(`wrote ${files.size} files (${(bytes / 1024).toFixed(0)} KiB) to ${out}`);
+    return;
+  }
+  const files = generateSampleFiles();
+  // Start from empty folders so that files from an earlier run cannot linger.
+  for (const dir of PROJECT_DIRS) rmSync(join(root, dir), { recursive: true, force: true });
+  const bytes = writeFiles(root, files);
   console.log(
     `wrote ${files.size} files (${(bytes / 1024).toFixed(0)} KiB) to ${PROJECT_DIRS.join(', ')}`,
   );

@@ -9,7 +9,7 @@ function passing(): RawRuns {
   const set = (key: keyof RawRuns, values: number[]) => raw[key].push(...values);
   set('coldStartMs', [400, 420, 410]);
   set('coldStartLcpMs', [390, 400, 405]);
-  set('appReadyMs', [900, 950, 1000]);
+  set('appReadyMs', [800, 850, 900]);
   set('floorMs', [300, 300, 300]);
   set('floorLcpMs', [280, 290, 300]);
   set('tapToPageMs', [300, 310, 320]);
@@ -53,6 +53,7 @@ describe('bench figures', () => {
 
   it.each<[string, keyof RawRuns, number[], RegExp]>([
     ['cold start', 'coldStartMs', [460, 460, 460], /cold start \/ floor 1\.53/],
+    ['app ready', 'appReadyMs', [910, 910, 910], /app ready \/ floor 3\.03/],
     ['tap to page', 'tapToPageMs', [380, 380, 380], /tap to page \/ floor 1\.52/],
     ['JS before paint', 'jsBeforePaintBytes', [151 * KB, 151 * KB, 151 * KB], /JS before paint/],
     ['heap growth', 'heapAfter200Bytes', [9.9e6, 9.9e6, 9.9e6], /heap after 200/],

@@ -47,6 +47,7 @@ export type BenchResults = { readonly project: string; readonly runs: number } &
   readonly [K in keyof RawRuns]: Figure;
 } & {
   readonly coldStartOverFloor: number;
+  readonly appReadyOverFloor: number;
   readonly tapToPageOverFloor: number;
 };
 
@@ -81,6 +82,7 @@ export function benchResults(project: string, raw: RawRuns): BenchResults {
     runs: raw.coldStartMs.length,
     ...figures,
     coldStartOverFloor: figures.coldStartMs.median / figures.floorMs.median,
+    appReadyOverFloor: figures.appReadyMs.median / figures.floorMs.median,
     tapToPageOverFloor: figures.tapToPageMs.median / figures.tapToPageFloorMs.median,
   };
 }
@@ -93,6 +95,7 @@ export function budgetMisses(r: BenchResults): string[] {
   const heapLimit = r.heapAfter10Bytes.median * 1.1 + MB;
   const checks: [boolean, string][] = [
     [r.coldStartOverFloor <= 1.5, `cold start / floor ${r.coldStartOverFloor.toFixed(2)} > 1.5`],
+    [r.appReadyOverFloor <= 3, `app ready / floor ${r.appReadyOverFloor.toFixed(2)} > 3`],
     [r.tapToPageOverFloor <= 1.5, `tap to page / floor ${r.tapToPageOverFloor.toFixed(2)} > 1.5`],
     [
       r.jsBeforePaintBytes.median <= 150 * KB,
@@ -131,6 +134,7 @@ export function formatResults(r: BenchResults): string[] {
     row('floor', range(r.floorMs, 1, 0, 'ms')),
     row('floor (LCP)', range(r.floorLcpMs, 1, 0, 'ms')),
     row('cold start / floor', r.coldStartOverFloor.toFixed(2)),
+    row('app ready / floor', r.appReadyOverFloor.toFixed(2)),
     row('tap to page', range(r.tapToPageMs, 1, 0, 'ms')),
     row('tap to page floor', range(r.tapToPageFloorMs, 1, 0, 'ms')),
     row('tap to page / floor', r.tapToPageOverFloor.toFixed(2)),

@@ -15,7 +15,7 @@ import {
   type ProjectSeed,
 } from './project-seed';
 
-const PELLORY_PAGES: readonly PageSeed[] = [
+export const PELLORY_PAGES: readonly PageSeed[] = [
   {
     title: 'Welcome to Pellory',
     topic: 'wellbeing',

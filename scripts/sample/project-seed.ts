@@ -28,6 +28,8 @@ export interface ProjectSeed {
   scheme: string;
   pictureSize: number;
   pages: readonly PageSeed[];
+  /** The most hours between two pages' creation times (400 unless set). */
+  pageHours?: number;
   cardCount: number;
   /** 1-based positions of the native ad cards among the dashboard links. */
   cardPositions: readonly number[];
@@ -70,7 +72,7 @@ export function makeIds(seed: ProjectSeed, rng: Random): ProjectIds {
   const dashboardId = `dashboard_${clock.stamp().suffix}`;
   const baseHue = rng.int(0, 359);
   const pages = seed.pages.map((page, index): GeneratedPage => {
-    const { seconds, suffix } = clock.stamp(400);
+    const { seconds, suffix } = clock.stamp(seed.pageHours ?? 400);
     const id = `custompage_${suffix}`;
     const imageFile = page.imageFile ?? `file_${clock.fileMs(seconds)}.jpg`;
     return {

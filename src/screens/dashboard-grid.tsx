@@ -1,11 +1,13 @@
 // The dashboard's tiles in a grid of `columns` square cells: page cards take one cell, native
 // ad cards a full row of two. The grid keeps its own copy of the items, so a removed ad card
-// stays removed for as long as the screen lives.
+// stays removed for as long as the screen lives. Only the rows on screen, and a margin, are
+// drawn; every tile has its place, so the grid has its full height.
 import {
   memo,
   startTransition,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -24,6 +26,8 @@ import {
 } from '../shell/first-screen-marks';
 import { NativeAdCardTile } from './native-ad-card-tile';
 import { PageCardTile } from './page-card';
+import { layoutGrid, type Placement } from './windowed-grid';
+import { useGridWindow } from './grid-window';
 
 export { TILES_PAINTED_MARK } from '../shell/first-screen-marks';
 
@@ -86,6 +90,54 @@ export function useGridItems(
   return [items, remove];
 }
 
+/** One tile in its cell; a scroll that draws other tiles leaves the drawn ones as they are. */
+const GridTile = memo(function GridTile({
+  item,
+  index,
+  count,
+  place,
+  eager,
+  dashboard,
+  onRemove,
+}: {
+  item: DashboardItem;
+  index: number;
+  count: number;
+  place: Placement;
+  eager: boolean;
+  dashboard: DashboardActivity;
+  onRemove: (item: DashboardItem) => void;
+}): ReactNode {
+  return (
+    <div
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      data-tile={item.kind === 'pageCard' ? 'page' : 'native'}
+      data-index={index}
+      style={{
+        position: 'relative',
+        gridColumn: `${place.column + 1} / span ${place.columns}`,
+        gridRow: `${place.row + 1} / span ${place.rows}`,
+        minWidth: 0,
+        // The margin's tiles skip style, layout and paint until scrolled near.
+        contentVisibility: 'auto',
+      }}
+    >
+      {item.kind === 'pageCard' ? (
+        <PageCardTile card={item} eager={eager} />
+      ) : (
+        <NativeAdCardTile
+          card={item}
+          dashboard={dashboard}
+          eager={eager}
+          onRemove={() => onRemove(item)}
+        />
+      )}
+    </div>
+  );
+});
+
 export const DashboardGrid = memo(function DashboardGrid({
   dashboard,
   items,
@@ -98,18 +150,41 @@ export const DashboardGrid = memo(function DashboardGrid({
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }): ReactNode {
   const columns = Math.max(1, dashboard.columns);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  // The first frame draws the first screen's tiles only; the rest follow once it is painted, in
-  // a transition that yields to input. Their cells are there from the start (same spans), so
-  // nothing moves when they fill.
   // The tiles of the first screen (and one row more) load their pictures at once.
   const [eagerCount] = useState(() => firstScreenCount(items, columns));
-  const [shownCount] = useState(() => (hasMark(DASHBOARD_READY_MARK) ? Infinity : eagerCount));
-  const [allShown, setAllShown] = useState(shownCount === Infinity);
-  const showAll = useCallback(() => startTransition(() => setAllShown(true)), []);
+  // The first frame draws the first screen's rows (and one more); the margin beyond them
+  // follows once it is painted, in a transition that yields to input.
+  const [settled, setSettled] = useState(() => hasMark(DASHBOARD_READY_MARK));
+  const showAll = useCallback(() => startTransition(() => setSettled(true)), []);
   useTilesPaintedMark(listRef, showAll);
+  const layout = useMemo(
+    () =>
+      layoutGrid(
+        items.map((item) => ({ columns: item.span.columns, rows: item.span.extent })),
+        columns,
+      ),
+    [items, columns],
+  );
+  const adCards = useMemo(
+    () => items.flatMap((item, index) => (item.kind === 'pageCard' ? [] : [{ index, id: item }])),
+    [items],
+  );
+  // The first frame draws the first screen only: the ad cards further down join it after.
+  const band = useGridWindow(
+    scrollRef,
+    listRef,
+    layout,
+    columns,
+    settled ? 4 : 1,
+    adCards,
+    settled,
+  );
+  const rowHeight = `calc(100cqw / ${columns})`;
   return (
     <div
+      ref={scrollRef}
       data-dashboard-scroll=""
       onScroll={onScroll}
       style={{
@@ -130,41 +205,23 @@ export const DashboardGrid = memo(function DashboardGrid({
         style={{
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          // A row is as tall as a column is wide.
-          gridAutoRows: `calc(100cqw / ${columns})`,
-          // Dense packing lets a one-cell tile fill the gap before a full-width tile.
-          gridAutoFlow: 'row dense',
+          // Every row is there, as tall as a column is wide, whether its tiles are drawn or not.
+          gridTemplateRows: `repeat(${layout.rows}, ${rowHeight})`,
         }}
       >
-        {items.map((item, index) => {
-          const span = Math.min(columns, item.span.columns);
-          const rows = Math.max(1, Math.round(item.span.extent));
+        {band.indexes.map((index) => {
+          const item = items[index] as DashboardItem;
           return (
-            <div
+            <GridTile
               key={item.kind === 'pageCard' ? `p:${item.activity.route}:${index}` : `n:${item.id}`}
-              role="listitem"
-              data-tile={item.kind === 'pageCard' ? 'page' : 'native'}
-              style={{
-                position: 'relative',
-                gridColumn: `span ${span}`,
-                gridRow: `span ${rows}`,
-                minWidth: 0,
-                // Tiles off the screen skip style, layout and paint until scrolled near; the
-                // grid track fixes their size, so nothing moves when they are drawn.
-                contentVisibility: 'auto',
-              }}
-            >
-              {!allShown && index >= shownCount ? null : item.kind === 'pageCard' ? (
-                <PageCardTile card={item} eager={index < eagerCount} />
-              ) : (
-                <NativeAdCardTile
-                  card={item}
-                  dashboard={dashboard}
-                  eager={index < eagerCount}
-                  onRemove={() => onRemove(item)}
-                />
-              )}
-            </div>
+              item={item}
+              index={index}
+              count={items.length}
+              place={layout.placements[index] as Placement}
+              eager={index < eagerCount}
+              dashboard={dashboard}
+              onRemove={onRemove}
+            />
           );
         })}
       </div>

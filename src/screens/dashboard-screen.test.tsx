@@ -113,7 +113,12 @@ describe('drawer', () => {
     const entries = within(drawer).getAllByRole('button');
     within(entries[0]!).getByText('Dashboard');
     within(entries.at(-1)!).getByText('About');
-    expect(entries).toHaveLength(1 + 27 + 1);
+    // A screen of entries and a margin is drawn; each says its place among all 28.
+    expect(entries.length).toBeLessThan(1 + 27 + 1);
+    expect(drawer.querySelector('[data-menu-entry]')).toMatchObject({
+      ariaSetSize: '28',
+      ariaPosInSet: '1',
+    });
 
     let openWhenNavigating: boolean | undefined;
     navigate.mockImplementationOnce(async (_activity, action) => {

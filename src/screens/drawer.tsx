@@ -4,14 +4,15 @@
 import Divider from '@mui/material/Divider';
 import MuiDrawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { MenuConfig, MenuEntry } from '../model/menu-config';
+import type { MenuEntry } from '../model/menu-config';
 import { useAppServices } from '../shell/app-services';
 import { argbToCss, withOpacity } from '../model/color';
 import type { ThemeData } from '../model/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { ABOUT_ROUTE } from '../model/routes';
+import { DrawerEntries, type EntryRowProps } from './drawer-entries';
 import { textStyleCss } from '../shell/theme-styles';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { useThemeData } from '../shell/screen-theme';
@@ -25,9 +26,6 @@ const startEdge = () =>
 // The drawer is shut before the navigation starts, so an interstitial or the next screen never
 // appears with the drawer still open beneath it.
 const closeFirst = (close: () => void) => flushSync(close);
-
-// The menu keeps one scroll position for its whole life, whichever screen's drawer shows it.
-const menuScroll = new WeakMap<MenuConfig, number>();
 
 function EntryRow({
   leading,
@@ -66,16 +64,18 @@ function MenuEntryView({
   entry,
   close,
   theme,
+  row,
 }: {
   entry: MenuEntry;
   close: () => void;
   theme: ThemeData;
+  row: EntryRowProps;
 }): ReactNode {
   const { navigator, coordinator } = useAppServices();
   if (entry.type === 'divider') {
     const margin = Math.max(0, (entry.height - entry.thickness) / 2);
     return (
-      <li role="separator" aria-orientation="horizontal" data-menu-divider="">
+      <li role="separator" aria-orientation="horizontal" data-menu-divider="" {...row}>
         <Divider
           component="div"
           sx={{
@@ -92,7 +92,7 @@ function MenuEntryView({
   const { activity } = entry;
   const iconColor = argbToCss(withOpacity(theme.iconTheme.color, theme.iconTheme.opacity));
   return (
-    <li data-menu-entry={activity.route}>
+    <li data-menu-entry={activity.route} {...row}>
       <EntryRow
         theme={theme}
         title={activity.title}
@@ -117,13 +117,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
   const { config, navigator } = useAppServices();
   const theme = useThemeData();
   const menu = config.menu;
-  const listRef = useRef<HTMLUListElement>(null);
   const scheme = theme.colorScheme;
-
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (open && list) list.scrollTop = menuScroll.get(menu) ?? 0;
-  }, [open, menu]);
 
   const headline = theme.primaryTextTheme.headlineMedium;
   const subtitle = theme.primaryTextTheme.titleMedium;
@@ -176,24 +170,12 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
             {menu.subtitle}
           </div>
         </header>
-        <ul
-          ref={listRef}
-          aria-label="Menu entries"
-          className="app-drawer-list"
-          onScroll={(e) => menuScroll.set(menu, e.currentTarget.scrollTop)}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'scroll',
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-          }}
-        >
-          {menu.entries.map((entry, i) => (
-            <MenuEntryView key={i} entry={entry} close={onClose} theme={theme} />
-          ))}
-        </ul>
+        <DrawerEntries
+          menu={menu}
+          renderEntry={(entry, row) => (
+            <MenuEntryView entry={entry} close={onClose} theme={theme} row={row} />
+          )}
+        />
         <style>{`.app-drawer-list::-webkit-scrollbar{width:4px}.app-drawer-list::-webkit-scrollbar-thumb{background:${scrollbar};border-radius:2px}`}</style>
         <div
           role="separator"

@@ -1,20 +1,20 @@
 // The search results shown in place of a screen's content: error, loading, empty or the list.
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppActivity } from '../model/app-activity';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { textStyleCss } from '../shell/theme-styles';
 import { useThemeData } from '../shell/screen-theme';
-import { resultTitle, type SearchState } from './search-state';
+import type { SearchState } from './search-state';
+import { WindowedResults } from './windowed-results';
 
 export interface SearchResultsProps {
   readonly state: SearchState;
   onTap(activity: AppActivity): void;
 }
+
+const PROGRESS_HEIGHT = 4;
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -39,6 +39,7 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
     () => state.value,
   );
   const messageStyle = { ...textStyleCss(theme.textTheme.titleSmall), margin: 0 };
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   let body: ReactNode = null;
   if (value.kind === 'error') {
@@ -61,28 +62,24 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
     body = (
       <>
         {value.loading ? (
-          <LinearProgress aria-label="Searching" sx={{ height: 4 }} />
+          <LinearProgress aria-label="Searching" sx={{ height: PROGRESS_HEIGHT }} />
         ) : (
-          <div style={{ height: 4 }} />
+          <div style={{ height: PROGRESS_HEIGHT }} />
         )}
-        <List disablePadding aria-label="Search results">
-          {value.items.map((activity, i) => (
-            <ListItemButton key={`${activity.route}-${i}`} onClick={() => onTap(activity)}>
-              <ListItemText
-                primary={resultTitle(activity.title)}
-                slotProps={{
-                  primary: { style: textStyleCss(theme.textTheme.titleMedium) },
-                }}
-              />
-            </ListItemButton>
-          ))}
-        </List>
+        <WindowedResults
+          items={value.items}
+          scrollRef={scrollRef}
+          offset={PROGRESS_HEIGHT}
+          theme={theme}
+          onTap={onTap}
+        />
       </>
     );
   }
 
   return (
     <div
+      ref={scrollRef}
       data-search-results={value.kind}
       onClick={(e) => {
         // A tap on the empty area lets go of the keyboard.

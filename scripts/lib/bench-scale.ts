@@ -1,0 +1,95 @@
+// The scale run's figures: per project size, the medians of what each run measured, the
+// budgets (the largest size against the smallest, and no long task after the first screen)
+// and the lines printed for them.
+import { figure, type Figure } from './bench-report';
+
+/** The page counts the scale run generates; the last is the most a project can hold. */
+export const SCALE_SIZES = [30, 300, 995] as const;
+
+/** What each run at one size measured. */
+export interface ScaleRuns {
+  readonly appReadyMs: number[];
+  /** The longest task from the first screen on: start-up, scrolling, drawer and search. */
+  readonly longestTaskMs: number[];
+  /** The heap once every tile has been scrolled into view. */
+  readonly heapBytes: number[];
+  readonly drawerOpenMs: number[];
+  readonly searchPaintMs: number[];
+}
+
+export type ScaleFigures = { readonly pages: number; readonly searchResults: number } & {
+  readonly [K in keyof ScaleRuns]: Figure;
+};
+
+export function emptyScaleRuns(): ScaleRuns {
+  return { appReadyMs: [], longestTaskMs: [], heapBytes: [], drawerOpenMs: [], searchPaintMs: [] };
+}
+
+export function scaleFigures(pages: number, searchResults: number, raw: ScaleRuns): ScaleFigures {
+  const figures = Object.fromEntries(
+    Object.entries(raw).map(([name, runs]) => [name, figure(runs as number[])]),
+  ) as { [K in keyof ScaleRuns]: Figure };
+  return { pages, searchResults, ...figures };
+}
+
+const GROWTH = 1.2;
+const LONG_TASK_MS = 50;
+const NAMES: Record<keyof ScaleRuns, string> = {
+  appReadyMs: 'app ready',
+  longestTaskMs: 'longest task after the first screen',
+  heapBytes: 'heap with every tile seen',
+  drawerOpenMs: 'drawer open',
+  searchPaintMs: 'search results painted',
+};
+
+/** One line per missed budget: the largest size against the smallest, and any long task. */
+export function scaleBudgetMisses(sizes: readonly ScaleFigures[]): string[] {
+  const misses: string[] = [];
+  for (const s of sizes)
+    if (!(s.longestTaskMs.max <= LONG_TASK_MS))
+      misses.push(
+        `${s.pages} pages: a task of ${s.longestTaskMs.max.toFixed(0)} ms after the first screen`,
+      );
+  const smallest = sizes[0];
+  const largest = sizes[sizes.length - 1];
+  if (!smallest || !largest || smallest === largest) return misses;
+  for (const key of Object.keys(NAMES) as (keyof ScaleRuns)[]) {
+    // Long tasks have their own budget: below 50 ms their ratio says nothing.
+    if (key === 'longestTaskMs') continue;
+    const ratio = largest[key].median / smallest[key].median;
+    if (!(ratio <= GROWTH))
+      misses.push(
+        `${NAMES[key]}: ${largest.pages} pages / ${smallest.pages} pages = ${ratio.toFixed(2)} > ${GROWTH}`,
+      );
+  }
+  return misses;
+}
+
+export function formatScale(sizes: readonly ScaleFigures[]): string[] {
+  const cell = (f: Figure, scale: number, digits: number) =>
+    `${(f.median / scale).toFixed(digits)} (${(f.min / scale).toFixed(digits)}-${(f.max / scale).toFixed(digits)})`;
+  const lines = [`${'pages'.padEnd(42)} ${sizes.map((s) => String(s.pages).padEnd(22)).join('')}`];
+  const row = (name: string, cells: string[]) =>
+    lines.push(`${name.padEnd(42)} ${cells.map((c) => c.padEnd(22)).join('')}`);
+  row(
+    `${NAMES.appReadyMs} (ms)`,
+    sizes.map((s) => cell(s.appReadyMs, 1, 0)),
+  );
+  row(
+    `${NAMES.longestTaskMs} (ms)`,
+    sizes.map((s) => cell(s.longestTaskMs, 1, 0)),
+  );
+  row(
+    `${NAMES.heapBytes} (MB)`,
+    sizes.map((s) => cell(s.heapBytes, 1e6, 2)),
+  );
+  row(
+    `${NAMES.drawerOpenMs} (ms)`,
+    sizes.map((s) => cell(s.drawerOpenMs, 1, 0)),
+  );
+  row(
+    `${NAMES.searchPaintMs} (ms)`,
+    sizes.map((s) => `${cell(s.searchPaintMs, 1, 0)} ${s.searchResults}`),
+  );
+  return lines;
+}

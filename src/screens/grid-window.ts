@@ -1,0 +1,79 @@
+// Which of the grid's tiles are drawn: the bands on screen and `overscan` bands either side,
+// plus the band of a focused tile, so that focus is never dropped by scrolling it away, and the
+// bands of `kept` tiles (the native ad cards: each loads its ad once and keeps it while the
+// screen lives, so it is never taken down and made again by scrolling).
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { GridLayout } from './windowed-grid';
+import { assumedRect, observeRect } from './windowed-list';
+
+export function useGridWindow(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  listRef: RefObject<HTMLDivElement | null>,
+  layout: GridLayout,
+  columns: number,
+  overscan: number,
+  /** Tiles that stay drawn once drawn, by index and a lasting id; all of them with `keepAll`. */
+  kept: readonly { readonly index: number; readonly id: unknown }[],
+  keepAll: boolean,
+): { indexes: readonly number[] } {
+  const everDrawn = useRef(new Set<unknown>());
+  const [initialRect] = useState(assumedRect);
+  const [width, setWidth] = useState(initialRect.width);
+  const [focusedBand, setFocusedBand] = useState<number | undefined>(undefined);
+  const rowPx = width / columns;
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: layout.bands.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (layout.bands[i]?.rows ?? 1) * rowPx,
+    initialRect,
+    overscan,
+    // Tiles drawn by a scroll render after the scroll event, once per frame.
+    useFlushSync: false,
+    observeElementRect: (instance, cb) =>
+      observeRect(instance, (rect) => {
+        setWidth(rect.width);
+        cb(rect);
+      }),
+    rangeExtractor: useCallback(
+      (range: Range) => {
+        const drawn = new Set(defaultRangeExtractor(range));
+        for (const { index, id } of kept) {
+          const band = layout.bandOf[index] ?? 0;
+          if (keepAll || drawn.has(band) || everDrawn.current.has(id)) {
+            everDrawn.current.add(id);
+            drawn.add(band);
+          }
+        }
+        if (focusedBand !== undefined) drawn.add(focusedBand);
+        return [...drawn].sort((a, b) => a - b);
+      },
+      [focusedBand, kept, keepAll, layout],
+    ),
+  });
+  // Sizes follow the width (square cells) and the layout (a removed tile).
+  useEffect(() => virtualizer.measure(), [virtualizer, rowPx, layout]);
+
+  // The focused tile stays drawn while it has focus.
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const onFocus = (e: FocusEvent) => {
+      const tile = (e.target as Element | null)?.closest?.('[data-index]');
+      const index = tile ? Number(tile.getAttribute('data-index')) : undefined;
+      setFocusedBand(index === undefined ? undefined : layout.bandOf[index]);
+    };
+    const onBlur = (e: FocusEvent) => {
+      if (!list.contains(e.relatedTarget as Node | null)) setFocusedBand(undefined);
+    };
+    list.addEventListener('focusin', onFocus);
+    list.addEventListener('focusout', onBlur);
+    return () => {
+      list.removeEventListener('focusin', onFocus);
+      list.removeEventListener('focusout', onBlur);
+    };
+  }, [listRef, layout]);
+
+  const indexes = virtualizer.getVirtualItems().flatMap((b) => layout.bands[b.index]?.items ?? []);
+  return { indexes };
+}
