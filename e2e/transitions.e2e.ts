@@ -6,8 +6,8 @@ import { FIRST_ROUTE, FIRST_TITLE, openApp, topLayer } from './pages-helpers';
 
 interface Started {
   name: string;
-  /** The dashboard's layer as the animation starts: drawn, and out of reach. */
-  dashboard: { visibility: string; inert: boolean };
+  /** The dashboard's layer as the animation starts: drawn, and whether a tap reaches it. */
+  dashboard: { visibility: string; tappable: boolean };
 }
 
 /** Records each animation that starts on a route layer, and the dashboard's layer then. */
@@ -20,7 +20,13 @@ async function recordRouteAnimations(page: Page) {
       const dashboard = document.querySelector<HTMLElement>('[data-route^="/dashboard_"]')!;
       started.push({
         name: e.animationName,
-        dashboard: { visibility: getComputedStyle(dashboard).visibility, inert: dashboard.inert },
+        dashboard: {
+          visibility: getComputedStyle(dashboard).visibility,
+          tappable:
+            !dashboard.inert &&
+            // Near the top edge, which the rising page (moved down as it starts) leaves bare.
+            dashboard.contains(document.elementFromPoint(innerWidth / 2, 8)),
+        },
       });
     });
   });
@@ -32,8 +38,10 @@ async function pushAndPop(page: Page) {
   const animations = await recordRouteAnimations(page);
   await page.getByRole('button', { name: FIRST_TITLE }).first().click();
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
-  // Once in place, the page it covers is no longer drawn.
-  await expect(page.locator('[data-route^="/dashboard_"]')).toHaveCSS('visibility', 'hidden');
+  // Once in place, the page it covers is no longer drawn, and out of reach of keys too.
+  const dashboard = page.locator('[data-route^="/dashboard_"]');
+  await expect(dashboard).toHaveCSS('visibility', 'hidden');
+  expect(await dashboard.evaluate((d) => (d as HTMLElement).inert)).toBe(true);
   await page.goBack();
   await expect(page.locator('[data-route-leaving]')).toHaveCount(0);
   await expect(page.locator('[data-route-kind]')).toHaveCount(1);
@@ -48,8 +56,8 @@ test.describe('with motion', () => {
     page,
   }) => {
     expect(await pushAndPop(page)).toEqual([
-      { name: 'route-enter', dashboard: { visibility: 'visible', inert: true } },
-      { name: 'route-leave', dashboard: { visibility: 'visible', inert: false } },
+      { name: 'route-enter', dashboard: { visibility: 'visible', tappable: false } },
+      { name: 'route-leave', dashboard: { visibility: 'visible', tappable: true } },
     ]);
   });
 });

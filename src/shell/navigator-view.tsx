@@ -20,7 +20,7 @@ const RouteLayer = memo(function RouteLayer({
   entry: RouteEntry;
   /** Under the top page: out of reach (no taps, keys or accessibility). */
   covered: boolean;
-  /** Not drawn either. */
+  /** Not drawn either (and inert only then). */
   hidden: boolean;
   motion: Motion;
 }): ReactNode {
@@ -36,7 +36,10 @@ const RouteLayer = memo(function RouteLayer({
       data-route-leaving={leaving ? '' : undefined}
       className={motion ? `route-${motion}` : undefined}
       aria-hidden={covered || leaving || undefined}
-      inert={covered || leaving || undefined}
+      // A screen still drawn under one rising in is made inert only once it is hidden: inert
+      // restyles the whole screen, which would hold up the new page's first frame. Until then
+      // the shield over it takes its taps.
+      inert={(covered && hidden) || leaving || undefined}
       style={{
         position: 'fixed',
         inset: 0,
@@ -73,6 +76,9 @@ interface Transition {
 
 const NONE: Transition = { leaving: [] };
 
+/** Over a screen that a page rises in over: it takes the taps meant for that screen. */
+const SHIELD = { position: 'fixed', inset: 0, zIndex: 1 } as const;
+
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
@@ -88,6 +94,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const risingOver = stack[lastPage]?.id === transition.entering ? lastPage - 1 : lastPage;
   const layers: ReactNode[] = [];
   stack.forEach((entry, i) => {
+    if (i === risingOver + 1 && risingOver < lastPage)
+      layers.push(<div key="shield" data-route-shield="" style={SHIELD} />);
     layers.push(
       <RouteLayer
         key={entry.id}
