@@ -37,6 +37,31 @@ test('opening a page adds only the route’s own history step', async ({ page })
   await expect(page.locator('[data-route-kind]')).toHaveCount(1);
 });
 
+test('a tap starts the page loading before its screen is built; it loads once and reports', async ({
+  page,
+}) => {
+  const documents: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.url().includes('/downloaded_assets/'))
+      documents.push(r.method());
+  });
+  await openApp(page);
+  // Once the page screen's code is in, a tap starts the frame itself.
+  await page.waitForFunction(() => performance.getEntriesByName('later-chunks-loaded').length > 0);
+  await tapFirstCard(page);
+  await expect(loadState(page)).toHaveAttribute('data-load-state', 'loaded');
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  // Moved into the screen without a second load, and none left behind.
+  expect(documents).toEqual(['GET']);
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(topLayer(page).locator('iframe')).toHaveCount(1);
+  // Its page still talks to the view: in-page back steps work.
+  await topFrame(page).locator('#link-next').click();
+  await expect.poll(() => topFrameUrl(page)).not.toMatch(/custompage_1715694557_68885a2e5f\/index/);
+  await pressBack(page);
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+});
+
 test('a page whose own file is missing shows the error page; back leaves it', async ({ page }) => {
   await page.route(PAGE_FILE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await openApp(page);

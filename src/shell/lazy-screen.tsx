@@ -16,6 +16,8 @@ import { whenMarked } from './first-screen-marks';
 export interface LazyScreen<P extends object> {
   readonly Screen: (props: P) => ReactNode;
   readonly preload: () => Promise<unknown>;
+  /** Whether the screen's chunk is in: a screen built now renders in the same task. */
+  readonly loaded: () => boolean;
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -41,7 +43,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (ready) return createElement(ready, props);
     return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
   }
-  return { Screen, preload };
+  return { Screen, preload, loaded: () => loaded !== undefined };
 }
 
 export interface LazyPart<P extends object> {

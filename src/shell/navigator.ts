@@ -21,7 +21,11 @@ export interface NavigatorObserver {
 /** A route's own back handling: resolves true when it handled back itself (stay on the route). */
 export type BackHandler = () => Promise<boolean>;
 
-export type RouteBuilder = () => ReactNode;
+/**
+ * Builds a route's screen. `prepare`, when present, runs as the route is pushed, before its
+ * screen is built: slow work the screen will need (a page's frame) can start there.
+ */
+export type RouteBuilder = (() => ReactNode) & { readonly prepare?: () => void };
 
 export class Navigator {
   private entries: RouteEntry[] = [];
@@ -84,6 +88,7 @@ export class Navigator {
   private pushEntry(name: string | undefined, kind: RouteKind, build: RouteBuilder): RouteEntry {
     const previous = this.top;
     const entry: RouteEntry = { id: this.nextId++, name, kind, build };
+    build.prepare?.();
     this.entries = [...this.entries, entry];
     this.notify();
     for (const o of this.observerList) o.didPush?.(entry, previous);

@@ -11,14 +11,20 @@ import type { RouteBuilder } from './navigator';
 export function buildRouteTable(
   config: AppConfig,
   screenFor: (activity: AppActivity) => ReactNode,
+  prepareFor?: (activity: AppActivity) => void,
 ): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const entry of config.activities) {
     const route = entry.activity.route;
-    table.set(route, () => {
+    const build = () => {
       const activity = config.findActivity(route);
       return activity ? screenFor(activity) : null;
-    });
+    };
+    const prepare = () => {
+      const activity = config.findActivity(route);
+      if (activity) prepareFor?.(activity);
+    };
+    table.set(route, Object.assign(build, { prepare }));
   }
   return table;
 }

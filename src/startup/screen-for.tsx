@@ -18,6 +18,7 @@ import {
 } from '../shell/first-screen-marks';
 import { lazyScreen, preloadAfterMark, preloadInTurn } from '../shell/lazy-screen';
 import { preloadPromotionOverlay } from '../features/promotion/promotion-slot';
+import { assetFileUrl, startPageFrame } from '../platform/web-view/page-frames';
 
 const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m) => m.WebViewPage));
 const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
@@ -51,4 +52,15 @@ export function screenFor(activity: AppActivity): ReactNode {
     case 'AboutActivity':
       return createElement(AboutPage.Screen, { activity: activity as AboutActivity });
   }
+}
+
+/**
+ * Starts, as its route is pushed, the frame of a page screen whose code is in: the page loads
+ * in its own process while the screen is built around it.
+ */
+export function prepareFor(activity: AppActivity): void {
+  if (activity.kindName !== 'WebViewActivity' || !WebViewPage.loaded()) return;
+  const page = activity as WebViewActivity;
+  const base = new URL(import.meta.env.BASE_URL, window.location.origin).href;
+  startPageFrame(assetFileUrl(page.assetPath, base), page.title);
 }

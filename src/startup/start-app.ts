@@ -39,7 +39,7 @@ import { crashDsnForThisRun } from './crash-endpoint';
 import { createPromotionSlot } from '../features/promotion/promotion-slot';
 import { pingConfigForThisRun } from './ping-base';
 import { createPlatformServices, type PlatformServices } from './platform-services';
-import { screenFor } from './screen-for';
+import { prepareFor, screenFor } from './screen-for';
 
 const clock = { now: () => Date.now() };
 
@@ -136,11 +136,15 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     devLog,
     interstitialManager: () => ads.interstitialManager,
   });
-  const navigator = new Navigator(buildRouteTable(config, screenFor), config.initialRoute, [
-    createOrientationObserver(platform.orientation, audioState),
-    createCrashReportingNavigationObserver(platform.crashReporter),
-    new RouteObserver(coordinator, config),
-  ]);
+  const navigator = new Navigator(
+    buildRouteTable(config, screenFor, prepareFor),
+    config.initialRoute,
+    [
+      createOrientationObserver(platform.orientation, audioState),
+      createCrashReportingNavigationObserver(platform.crashReporter),
+      new RouteObserver(coordinator, config),
+    ],
+  );
   // The app's one way back. Every source of back calls `backPath.press()`: the browser history
   // (below), the app bar's back button (through the app services) and, in the Android shell,
   // the hardware back button.

@@ -4,9 +4,9 @@
 // the page's navigation requests, loads and pulls by postMessage; each request goes to the
 // decision callback first, and the view does every allowed load itself, in a new frame, so it
 // adds nothing to the browser's joint history and the app's back steps stay exact.
-import { encodeAssetPath } from '../assets/asset-path';
 import { BackForwardList } from './back-forward-list';
 import { LoadTracker } from './load-tracker';
+import { assetFileUrl, newPageFrame, takeStartedFrame } from './page-frames';
 import { PageHeartbeat } from './page-heartbeat';
 import { parsePageMessage, type AppMessage } from './page-protocol';
 import { PullToRefresh } from './pull-to-refresh';
@@ -39,11 +39,7 @@ export interface FrameWebViewOptions {
   readonly exists?: (url: string) => Promise<boolean>;
 }
 
-/**
- * Scripts and forms only. Never allow-same-origin (the page would be the app), allow-top-
- * navigation or allow-popups.
- */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+export { assetFileUrl, FRAME_SANDBOX } from './page-frames';
 
 async function serverHasFile(url: string): Promise<boolean> {
   try {
@@ -76,15 +72,6 @@ const isServedByUs = (url: string) => {
 };
 
 const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
-
-/**
- * The absolute URL of a packaged file; each path segment is encoded. `suffix` (a query and/or
- * fragment, already in URL form) is kept as it is.
- */
-export function assetFileUrl(assetPath: string, baseUrl: string, suffix = ''): string {
-  const kept = /^[?#]/.test(suffix) ? suffix : '';
-  return new URL(encodeAssetPath(assetPath) + kept, baseUrl).href;
-}
 
 export class FrameWebView implements WebViewController {
   private readonly history = new BackForwardList();
@@ -197,18 +184,16 @@ export class FrameWebView implements WebViewController {
    * step to the browser's history, and messages of the document it replaces no longer count.
    */
   private showFrame(url: string): void {
-    const frame = document.createElement('iframe');
-    frame.title = this.options.title;
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
-    // The page learns nothing of the app's address (its query holds settings and state).
-    frame.referrerPolicy = 'no-referrer';
-    frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
-    frame.src = url;
+    const previous = this.frame;
+    // The first load may take the frame that the tap opening the page started.
+    const started =
+      previous === undefined ? takeStartedFrame(url, this.options.title, this.host) : undefined;
+    const frame = started ?? newPageFrame(url, this.options.title);
     frame.addEventListener('load', () => {
       if (this.frame === frame && !this.disposed) this.tracker.frameLoaded();
     });
-    const previous = this.frame;
     this.frame = frame;
+    if (started) return;
     if (previous?.parentNode === this.host) previous.replaceWith(frame);
     else this.host.append(frame);
   }
