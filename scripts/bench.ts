@@ -375,11 +375,12 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
   await tap(page, page.getByRole('button', { name: 'Open navigation menu' }));
+  // The drawer stays mounted while closed (hidden): it counts once it is open.
   const drawer = await page.evaluate(
-    `(${PAINTED_WHEN})(() => document.querySelector('nav[aria-label="Navigation menu"] [data-menu-entry]'), window.__clickAt)`,
+    `(${PAINTED_WHEN})(() => document.querySelector('nav[aria-label="Navigation menu"][data-state="open"] [data-menu-entry]'), window.__clickAt)`,
   );
   await page.keyboard.press('Escape');
-  await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: 'detached' });
+  await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
 
   await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());
