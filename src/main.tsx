@@ -5,7 +5,8 @@ import { showFirstScreen, showStartFailure } from './startup/first-screen-previe
 // once that screen is painted, so its start does not hold the first frame of tiles.
 void showFirstScreen()
   .then(() => import('./startup/start-app'))
-  .then(({ startApp }) => startApp())
+  // In a task of its own: evaluating the app's chunk is one long task already.
+  .then(({ startApp }) => new Promise<void>((resolve) => setTimeout(resolve, 0)).then(startApp))
   .catch((error: unknown) => {
     console.error('The app could not start:', error);
     showStartFailure();
