@@ -349,6 +349,12 @@ const PAINTED_WHEN = `(done, from) => new Promise((resolve) => {
 async function scaleRun(browser: Browser, origin: string, query: string) {
   const { page, cdp, close } = await newPage(browser);
   await page.addInitScript(PROBE);
+  // Test builds send crash reports (the session) to their own origin; the browser sends them as
+  // keep-alive requests, which the driver never sees finish, so the network would never count
+  // as idle. Answered here, as the static server answers them.
+  await page.route('**/crash-reports/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   await page.goto(`${origin}/`, { waitUntil: 'load' });
   await appReady(page);
   const [tiles, ready] = await page.evaluate(
