@@ -2,8 +2,9 @@
 // in their own scrolling list (header and About stay in place), a divider, then About.
 // Every tap closes the drawer first, then navigates.
 // The drawer stays mounted while closed (hidden, out of the accessibility tree and the tab
-// order): its content is drawn once, in a transition that yields to input, after it first mounts
-// (at an idle moment after start-up), so an opening only slides it in. Drawn at the tap, its
+// order): its content is drawn once, in steps (the frame, then header and About, then the
+// entries), each in a transition that yields to input, after it first mounts (at an idle moment
+// after start-up), so an opening only slides it in. Drawn at the tap, its
 // first opening was one task of about 300 ms at 4x CPU.
 import Divider from '@mui/material/Divider';
 import MuiDrawer from '@mui/material/Drawer';
@@ -118,15 +119,22 @@ export interface AppDrawerProps {
 }
 
 /**
- * Whether the content has been drawn: at once when the drawer mounts open, otherwise in a
- * transition right after it mounts closed.
+ * Whether a part has been drawn: at once when `now`, otherwise in a transition after the next
+ * frame, so that what was drawn before it is laid out in that frame and not together with it.
  */
-function useDrawnOnce(open: boolean): boolean {
-  const [drawn, setDrawn] = useState(open);
+function useDrawnAfterFrame(now: boolean): boolean {
+  const [drawn, setDrawn] = useState(now);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
+    if (drawn) return undefined;
+    let cancelled = false;
+    const draw = () => setTimeout(() => !cancelled && startTransition(() => setDrawn(true)), 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(draw);
+    else draw();
+    return () => {
+      cancelled = true;
+    };
   }, [drawn]);
-  return drawn || open;
+  return drawn || now;
 }
 
 /** Header, entries and About: the same elements whether the drawer is open or closed. */
@@ -134,12 +142,17 @@ const DrawerContent = memo(function DrawerContent({
   menu,
   theme,
   onClose,
+  eager,
 }: {
   menu: MenuConfig;
   theme: ThemeData;
   onClose: () => void;
+  /** Draw the entries with the rest (the drawer mounted open), not a frame later. */
+  eager: boolean;
 }): ReactNode {
   const { navigator } = useAppServices();
+  // The entries' rows are most of the drawer's first layout: a step of their own.
+  const entriesDrawn = useDrawnAfterFrame(eager);
   const scheme = theme.colorScheme;
   const headline = theme.primaryTextTheme.headlineMedium;
   const subtitle = theme.primaryTextTheme.titleMedium;
@@ -170,12 +183,16 @@ const DrawerContent = memo(function DrawerContent({
           {menu.subtitle}
         </div>
       </header>
-      <DrawerEntries
-        menu={menu}
-        renderEntry={(entry, row) => (
-          <MenuEntryView entry={entry} close={onClose} theme={theme} row={row} />
-        )}
-      />
+      {entriesDrawn ? (
+        <DrawerEntries
+          menu={menu}
+          renderEntry={(entry, row) => (
+            <MenuEntryView entry={entry} close={onClose} theme={theme} row={row} />
+          )}
+        />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0 }} />
+      )}
       <style>{`.app-drawer-list::-webkit-scrollbar{width:4px}.app-drawer-list::-webkit-scrollbar-thumb{background:${scrollbar};border-radius:2px}`}</style>
       <div
         role="separator"
@@ -211,7 +228,9 @@ const DrawerContent = memo(function DrawerContent({
 export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
   const { config } = useAppServices();
   const theme = useThemeData();
-  const drawn = useDrawnOnce(open);
+  // Open at mount (opened before its chunk had loaded): everything is drawn at once.
+  const [mountedOpen] = useState(open);
+  const drawn = useDrawnAfterFrame(mountedOpen);
 
   // The drawer is placed in the document's body by React's own portal, not by MUI's: MUI's
   // finds its place in a layout effect and then draws the drawer in one synchronous pass;
@@ -243,7 +262,9 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
           } as object,
         }}
       >
-        {drawn && <DrawerContent menu={config.menu} theme={theme} onClose={onClose} />}
+        {drawn && (
+          <DrawerContent menu={config.menu} theme={theme} onClose={onClose} eager={mountedOpen} />
+        )}
       </MuiDrawer>
     </MuiThemeScope>,
     document.body,
