@@ -78,3 +78,28 @@ test('About in the drawer opens the About page', async ({ page }) => {
   await expect(page.getByLabel('About page')).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
 });
+
+test('closed, the drawer is out of reach, the app behind it is back in reach, and it opens again', async ({
+  page,
+}) => {
+  const nav = page.locator('nav[aria-label="Navigation menu"]');
+  // Open: the rest of the page is hidden from assistive technology and focus is inside.
+  await expect(page.locator('#root')).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => nav.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+  // Tab walks the app, never into the closed drawer.
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await nav.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  }
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page).getByRole('button', { name: 'About' })).toBeVisible();
+  await drawer(page).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByLabel('About page')).toBeVisible();
+});

@@ -349,6 +349,12 @@ const PAINTED_WHEN = `(done, from) => new Promise((resolve) => {
 async function scaleRun(browser: Browser, origin: string, query: string) {
   const { page, cdp, close } = await newPage(browser);
   await page.addInitScript(PROBE);
+  // Test builds send crash reports (the session) to their own origin; the browser sends them as
+  // keep-alive requests, which the driver never sees finish, so the network would never count
+  // as idle. Answered here, as the static server answers them.
+  await page.route('**/crash-reports/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   await page.goto(`${origin}/`, { waitUntil: 'load' });
   await appReady(page);
   const [tiles, ready] = await page.evaluate(
@@ -375,11 +381,12 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
   await tap(page, page.getByRole('button', { name: 'Open navigation menu' }));
+  // The drawer stays mounted while closed (hidden): it counts once it is open.
   const drawer = await page.evaluate(
-    `(${PAINTED_WHEN})(() => document.querySelector('nav[aria-label="Navigation menu"] [data-menu-entry]'), window.__clickAt)`,
+    `(${PAINTED_WHEN})(() => document.querySelector('nav[aria-label="Navigation menu"][data-state="open"] [data-menu-entry]'), window.__clickAt)`,
   );
   await page.keyboard.press('Escape');
-  await page.locator('nav[aria-label="Navigation menu"]').waitFor({ state: 'detached' });
+  await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
 
   await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());

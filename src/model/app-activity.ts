@@ -264,8 +264,12 @@ export class DashboardActivity extends AppActivity {
   items(entries: readonly ActivityEntry[]): readonly DashboardItem[] {
     if (!this.itemsCache) {
       const items: DashboardItem[] = [];
+      // By route, once: a search of the whole list per link took about 150 ms of start-up at
+      // 4x CPU with a thousand pages. The first entry of a route wins, as that search found it.
+      const byRoute = new Map<string, ActivityEntry>();
+      for (const e of entries) if (!byRoute.has(e.activity.route)) byRoute.set(e.activity.route, e);
       for (const link of this.links) {
-        const entry = entries.find((e) => e.activity.route === link.ownerRoute);
+        const entry = byRoute.get(link.ownerRoute);
         const item = entry?.itemsByHost.get(link.itemKey);
         // Validation rejects unresolvable links; a hand-made config that has one skips it.
         if (item) items.push(item);

@@ -45,7 +45,9 @@ export function DrawerEntries({
   });
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (list) list.scrollTop = menuScroll.get(menu) ?? 0;
+    // A new list is at the top already; setting it would force a layout inside the commit.
+    const saved = menuScroll.get(menu) ?? 0;
+    if (list && list.scrollTop !== saved) list.scrollTop = saved;
   }, [menu]);
   return (
     <ul

@@ -1,12 +1,17 @@
 // The navigation drawer built from the app's menu: a header in the primary colour, the entries
 // in their own scrolling list (header and About stay in place), a divider, then About.
 // Every tap closes the drawer first, then navigates.
+// The drawer stays mounted while closed (hidden, out of the accessibility tree and the tab
+// order): its content is drawn once, in steps (the frame, then header and About, then the
+// entries), each in a transition that yields to input, after it first mounts (at an idle moment
+// after start-up), so an opening only slides it in. Drawn at the tap, its
+// first opening was one task of about 300 ms at 4x CPU.
 import Divider from '@mui/material/Divider';
 import MuiDrawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
-import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import type { MenuEntry } from '../model/menu-config';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import type { MenuConfig, MenuEntry } from '../model/menu-config';
 import { useAppServices } from '../shell/app-services';
 import { argbToCss, withOpacity } from '../model/color';
 import type { ThemeData } from '../model/theme';
@@ -113,23 +118,134 @@ export interface AppDrawerProps {
   readonly onClose: () => void;
 }
 
-export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
-  const { config, navigator } = useAppServices();
-  const theme = useThemeData();
-  const menu = config.menu;
-  const scheme = theme.colorScheme;
+/**
+ * Whether a part has been drawn: at once when `now`, otherwise in a transition after the next
+ * frame, so that what was drawn before it is laid out in that frame and not together with it.
+ */
+function useDrawnAfterFrame(now: boolean): boolean {
+  const [drawn, setDrawn] = useState(now);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let cancelled = false;
+    const draw = () => setTimeout(() => !cancelled && startTransition(() => setDrawn(true)), 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(draw);
+    else draw();
+    return () => {
+      cancelled = true;
+    };
+  }, [drawn]);
+  return drawn || now;
+}
 
+/** Header, entries and About: the same elements whether the drawer is open or closed. */
+const DrawerContent = memo(function DrawerContent({
+  menu,
+  theme,
+  onClose,
+  eager,
+}: {
+  menu: MenuConfig;
+  theme: ThemeData;
+  onClose: () => void;
+  /** Draw the entries with the rest (the drawer mounted open), not a frame later. */
+  eager: boolean;
+}): ReactNode {
+  const { navigator } = useAppServices();
+  // The entries' rows are most of the drawer's first layout: a step of their own.
+  const entriesDrawn = useDrawnAfterFrame(eager);
+  const scheme = theme.colorScheme;
   const headline = theme.primaryTextTheme.headlineMedium;
   const subtitle = theme.primaryTextTheme.titleMedium;
   const scrollbar = argbToCss(withOpacity(scheme.onBackground, 0.24));
-
   return (
+    <>
+      <header
+        data-drawer-header=""
+        style={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          height: 'calc(161px + env(safe-area-inset-top))',
+          marginBottom: 8,
+          padding: '16px 16px 8px 16px',
+          paddingTop: 'calc(16px + env(safe-area-inset-top))',
+          backgroundColor: argbToCss(theme.primaryColor),
+          borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          transition:
+            'height 250ms cubic-bezier(0.4, 0, 0.2, 1), padding 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        }}
+      >
+        <div style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>{menu.title}</div>
+        <div style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
+          {menu.subtitle}
+        </div>
+      </header>
+      {entriesDrawn ? (
+        <DrawerEntries
+          menu={menu}
+          renderEntry={(entry, row) => (
+            <MenuEntryView entry={entry} close={onClose} theme={theme} row={row} />
+          )}
+        />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0 }} />
+      )}
+      <style>{`.app-drawer-list::-webkit-scrollbar{width:4px}.app-drawer-list::-webkit-scrollbar-thumb{background:${scrollbar};border-radius:2px}`}</style>
+      <div
+        role="separator"
+        data-drawer-bottom-divider=""
+        style={{
+          flex: 'none',
+          height: 0.4,
+          margin: '7.8px 0',
+          backgroundColor: argbToCss(scheme.onBackground),
+        }}
+      />
+      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <EntryRow
+          theme={theme}
+          title="About"
+          leading={
+            <MaterialGlyph
+              name="info"
+              size={theme.iconTheme.size}
+              color={argbToCss(scheme.primaryVariant ?? scheme.primary)}
+            />
+          }
+          onClick={() => {
+            closeFirst(onClose);
+            navigator.pushNamed(ABOUT_ROUTE);
+          }}
+        />
+      </div>
+    </>
+  );
+});
+
+export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
+  const { config } = useAppServices();
+  const theme = useThemeData();
+  // Open at mount (opened before its chunk had loaded): everything is drawn at once.
+  const [mountedOpen] = useState(open);
+  const drawn = useDrawnAfterFrame(mountedOpen);
+
+  // The drawer is placed in the document's body by React's own portal, not by MUI's: MUI's
+  // finds its place in a layout effect and then draws the drawer in one synchronous pass;
+  // React's draws it with the rest of the render, which a transition splits into short tasks.
+  // The modal's handling (the rest of the page hidden from assistive technology, focus kept,
+  // scrolling locked) is the same: it looks at the body either way.
+  return createPortal(
     <MuiThemeScope>
       <MuiDrawer
         // From the start edge, beside the button that opens it: the right in right-to-left.
         anchor={startEdge()}
         open={open}
         onClose={onClose}
+        keepMounted
+        ModalProps={{ disablePortal: true }}
         slotProps={{
           paper: {
             component: 'nav',
@@ -146,65 +262,11 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
           } as object,
         }}
       >
-        <header
-          data-drawer-header=""
-          style={{
-            flex: 'none',
-            boxSizing: 'border-box',
-            height: 'calc(161px + env(safe-area-inset-top))',
-            marginBottom: 8,
-            padding: '16px 16px 8px 16px',
-            paddingTop: 'calc(16px + env(safe-area-inset-top))',
-            backgroundColor: argbToCss(theme.primaryColor),
-            borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'flex-start',
-            transition:
-              'height 250ms cubic-bezier(0.4, 0, 0.2, 1), padding 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-          }}
-        >
-          <div style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>{menu.title}</div>
-          <div style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
-            {menu.subtitle}
-          </div>
-        </header>
-        <DrawerEntries
-          menu={menu}
-          renderEntry={(entry, row) => (
-            <MenuEntryView entry={entry} close={onClose} theme={theme} row={row} />
-          )}
-        />
-        <style>{`.app-drawer-list::-webkit-scrollbar{width:4px}.app-drawer-list::-webkit-scrollbar-thumb{background:${scrollbar};border-radius:2px}`}</style>
-        <div
-          role="separator"
-          data-drawer-bottom-divider=""
-          style={{
-            flex: 'none',
-            height: 0.4,
-            margin: '7.8px 0',
-            backgroundColor: argbToCss(scheme.onBackground),
-          }}
-        />
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <EntryRow
-            theme={theme}
-            title="About"
-            leading={
-              <MaterialGlyph
-                name="info"
-                size={theme.iconTheme.size}
-                color={argbToCss(scheme.primaryVariant ?? scheme.primary)}
-              />
-            }
-            onClick={() => {
-              closeFirst(onClose);
-              navigator.pushNamed(ABOUT_ROUTE);
-            }}
-          />
-        </div>
+        {drawn && (
+          <DrawerContent menu={config.menu} theme={theme} onClose={onClose} eager={mountedOpen} />
+        )}
       </MuiDrawer>
-    </MuiThemeScope>
+    </MuiThemeScope>,
+    document.body,
   );
 }

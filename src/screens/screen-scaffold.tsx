@@ -1,6 +1,6 @@
 // The frame every activity screen shares: accessibility label, theme, screen background, the
 // drawer when the activity asks for one, the app bar over the body, and the bottom bar.
-import { useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useState, type ReactNode } from 'react';
 import type { AppActivity } from '../model/app-activity';
 import { useAppConfig } from '../shell/app-services';
 import { argbToCss } from '../model/color';
@@ -48,7 +48,9 @@ function ScaffoldBody({
 }: ScreenScaffoldProps): ReactNode {
   const theme = useThemeData();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useBackLayer('drawer', drawerOpen, () => setDrawerOpen(false));
+  // Stable, so the drawer's content (drawn once, kept while closed) is not drawn again.
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackLayer('drawer', drawerOpen, closeDrawer);
   const hasDrawer = activity.resolvedLeadingKind === 'drawer';
   const showResults = searchResults !== undefined && searchResults !== null;
   return (
@@ -67,7 +69,8 @@ function ScaffoldBody({
       <AppBar
         activity={activity}
         scrolledUnder={scrolledUnder}
-        onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}
+        // A transition: the drawer's render yields to the browser instead of holding the tap.
+        onOpenDrawer={hasDrawer ? () => startTransition(() => setDrawerOpen(true)) : undefined}
         overToolbar={searchBar}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -76,13 +79,7 @@ function ScaffoldBody({
         {overlay}
       </div>
       <BottomBar activity={activity} />
-      {hasDrawer && (
-        <LazyDrawer.Part
-          needed={drawerOpen}
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-        />
-      )}
+      {hasDrawer && <LazyDrawer.Part needed={drawerOpen} open={drawerOpen} onClose={closeDrawer} />}
     </div>
   );
 }

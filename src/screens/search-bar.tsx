@@ -1,6 +1,6 @@
 // The search bar laid over the toolbar while search mode is open: one field with a button that
 // clears and closes and a button that searches and closes.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../model/color';
 import { useBackLayer } from '../shell/use-back-layer';
 import { LazySearchField } from './later-parts';
@@ -25,9 +25,12 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
     () => false,
   );
   // The field is drawn from the first opening on: a closed bar needs none, so opening a page
-  // renders no MUI component (and loads none).
+  // renders no MUI component (and loads none). Drawn in a transition, which yields to the
+  // browser, while the bar itself opens at once; the field takes the focus once it is there.
   const [everOpened, setEverOpened] = useState(open);
-  if (open && !everOpened) setEverOpened(true);
+  useEffect(() => {
+    if (open && !everOpened) startTransition(() => setEverOpened(true));
+  }, [open, everOpened]);
   const [text, setText] = useState('');
 
   const onBackground = theme.colorScheme.onBackground;

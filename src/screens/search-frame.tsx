@@ -1,7 +1,7 @@
 // A screen's search pieces: its SearchMode and SearchState holders, the bar over the toolbar and
 // the results that replace the content. Nothing in this build opens the bar; test builds expose
 // the top screen's holders as `window.__search`.
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { AppActivity } from '../model/app-activity';
 import { useAppServices } from '../shell/app-services';
 import type { Navigator } from '../shell/navigator';
@@ -68,11 +68,18 @@ export function useFrameSearch(): {
     state.setIndex(config.activities.map((e) => e.activity));
     return { mode: new SearchMode(), state };
   });
-  const showResults = useSyncExternalStore(
-    (cb) => holders.state.subscribe(cb),
-    () => holders.state.value.kind !== 'idle',
-    () => holders.state.value.kind !== 'idle',
-  );
+  // Results take the content's place in a transition: their first drawing yields to the
+  // browser instead of running as one task (a store read through useSyncExternalStore always
+  // renders synchronously).
+  const [showResults, setShowResults] = useState(() => holders.state.value.kind !== 'idle');
+  useEffect(() => {
+    const update = () => {
+      const show = holders.state.value.kind !== 'idle';
+      startTransition(() => setShowResults(show));
+    };
+    update();
+    return holders.state.subscribe(update);
+  }, [holders]);
 
   useEffect(() => {
     if (!entry) return;

@@ -1,9 +1,10 @@
 // A window over a long list of rows whose heights are measured as they are drawn (the drawer's
 // entries, search results): the rows on screen and a margin, with the space of the others kept
-// as padding on the list, so its scroll height and position stay true.
+// as padding on the list, so its scroll height and position stay true. Nothing here reads the
+// layout while React commits: sizes come from resize observations.
 import {
+  elementScroll,
   measureElement,
-  observeElementRect,
   useVirtualizer,
   type Rect,
   type Virtualizer,
@@ -11,22 +12,47 @@ import {
 } from '@tanstack/react-virtual';
 import type { CSSProperties } from 'react';
 
-/** The screen assumed before a list is measured; the build's prerender has no window. */
+let screenRect: Rect | undefined;
+
+/** Virtualizers that have placed their list once. */
+const placed = new WeakSet<object>();
+
+/**
+ * The screen assumed before a list is measured; the build's prerender has no window. Read once
+ * (and again after a resize): the window's size can force a layout when read.
+ */
 export function assumedRect(): Rect {
-  return typeof window === 'undefined'
-    ? // A tall phone's shape.
-      { width: 100, height: 240 }
-    : { width: window.innerWidth, height: window.innerHeight };
+  if (typeof window === 'undefined')
+    // A tall phone's shape.
+    return { width: 100, height: 240 };
+  if (!screenRect) {
+    screenRect = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (screenRect = undefined), { once: true });
+  }
+  return screenRect;
 }
 
-/** An element that is not laid out (a screen under another) counts as a screen's size. */
+/**
+ * The scrolling element's size from its resize observations, which come after the browser's own
+ * layout (reading it when the list mounts would force one inside the commit). An element that
+ * is not laid out (a screen under another) counts as a screen's size.
+ */
 export function observeRect<E extends Element>(
   instance: Virtualizer<E, Element>,
   cb: (rect: Rect) => void,
 ): (() => void) | undefined {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.width > 0 && rect.height > 0 ? rect : assumedRect()),
-  );
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (!entry) return;
+    const box = entry.borderBoxSize?.[0];
+    const rect = box
+      ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) }
+      : { width: entry.contentRect.width, height: entry.contentRect.height };
+    cb(rect.width > 0 && rect.height > 0 ? rect : assumedRect());
+  });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
 }
 
 export interface WindowedList<E extends Element> {
@@ -52,10 +78,23 @@ export function useWindowedList<E extends Element>(options: {
     // Measurements as rows are drawn re-render once per frame, not once per row.
     useFlushSync: false,
     observeElementRect: observeRect,
-    // A row not laid out (the list hidden) keeps its estimate rather than counting as empty.
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) ||
-      options.estimateSize(instance.indexFromElement(element)),
+    // The virtualizer first places a new list at its start offset; a new element is at 0
+    // already, and setting it would force a layout inside the commit.
+    scrollToFn: (offset, scrollOptions, instance) => {
+      const first = !placed.has(instance);
+      placed.add(instance);
+      if (first && offset + (scrollOptions.adjustments ?? 0) === 0) return;
+      elementScroll(offset, scrollOptions, instance);
+    },
+    // Rows are measured from their resize observations, which come after the browser's own
+    // layout: read as each row is attached, the first would force a layout inside the commit,
+    // and the new sizes a second render in the same task. Until observed, a row keeps what it
+    // was measured at, or its estimate; so does a row not laid out (the list hidden).
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      const size = entry ? measureElement(element, entry, instance) : 0;
+      return size || (instance.measurementsCache[index]?.size ?? options.estimateSize(index));
+    },
   });
   const rows = virtualizer.getVirtualItems();
   const margin = options.scrollMargin ?? 0;
