@@ -51,6 +51,10 @@ export interface AppActivityFields {
   readonly nativeAdSettings: NativeAdSettings | undefined;
 }
 
+/** A frozen list as it is (shared between activities); any other list frozen as a copy. */
+const frozenList = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
+
 const sameList = <T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean = Object.is) =>
   a.length === b.length && a.every((x, i) => eq(x, b[i] as T));
 
@@ -76,12 +80,12 @@ export abstract class AppActivity implements AppActivityFields {
     this.icon = f.icon;
     this.title = f.title;
     this.leadingKind = f.leadingKind;
-    this.appBarActions = Object.freeze([...f.appBarActions]);
+    this.appBarActions = frozenList(f.appBarActions);
     this.theme = f.theme;
     this.bannerEnabled = f.bannerEnabled;
     this.interstitialEnabled = f.interstitialEnabled;
-    this.bannerNetworks = Object.freeze([...f.bannerNetworks]);
-    this.interstitialNetworks = Object.freeze([...f.interstitialNetworks]);
+    this.bannerNetworks = frozenList(f.bannerNetworks);
+    this.interstitialNetworks = frozenList(f.interstitialNetworks);
     this.nativeAdSettings = f.nativeAdSettings;
   }
 
@@ -193,24 +197,35 @@ export interface GridSpan {
   readonly extent: number;
 }
 
+// One record of each for every card: a thousand cards share them.
+const PAGE_CARD_SPAN: GridSpan = Object.freeze({ columns: 1, extent: 1 });
+const PAGE_CARD_ICON_STYLE = Object.freeze({ size: 20, color: 0xff000000 as Argb, opacity: 1 });
+const PAGE_CARD_SHAPE = Object.freeze({
+  radius: 15,
+  borderColor: 0xfff1f7f6 as Argb,
+  borderWidth: 2,
+});
+const PAGE_CARD_TITLE_STYLE = Object.freeze({
+  fontFamily: 'Lato',
+  fontWeight: 700,
+  color: 0xff000000 as Argb,
+  fontSize: 14,
+});
+const PAGE_CARD_LARGE_TITLE_STYLE = Object.freeze({
+  fontFamily: 'Lato',
+  fontWeight: 700,
+  color: 0xff000000 as Argb,
+  fontSize: 20,
+});
+
 export class PageCard {
   readonly kind = 'pageCard';
-  readonly span: GridSpan = Object.freeze({ columns: 1, extent: 1 });
-  readonly iconStyle = Object.freeze({ size: 20, color: 0xff000000 as Argb, opacity: 1 });
+  readonly span = PAGE_CARD_SPAN;
+  readonly iconStyle = PAGE_CARD_ICON_STYLE;
   readonly spacing = 6;
-  readonly shape = Object.freeze({ radius: 15, borderColor: 0xfff1f7f6 as Argb, borderWidth: 2 });
-  readonly titleStyle = Object.freeze({
-    fontFamily: 'Lato',
-    fontWeight: 700,
-    color: 0xff000000 as Argb,
-    fontSize: 14,
-  });
-  readonly largeTitleStyle = Object.freeze({
-    fontFamily: 'Lato',
-    fontWeight: 700,
-    color: 0xff000000 as Argb,
-    fontSize: 20,
-  });
+  readonly shape = PAGE_CARD_SHAPE;
+  readonly titleStyle = PAGE_CARD_TITLE_STYLE;
+  readonly largeTitleStyle = PAGE_CARD_LARGE_TITLE_STYLE;
   static readonly FILL_COLOR: Argb = 0xffb5daea;
   static readonly OVERLAY_COLOR: Argb = 0x8cf1f7f5;
 
@@ -310,7 +325,7 @@ export class AboutActivity extends AppActivity {
     this.platformName = f.platformName;
     this.developerPageUrl = f.developerPageUrl;
     this.description = f.description;
-    this.aboutActions = Object.freeze([...f.aboutActions]);
+    this.aboutActions = frozenList(f.aboutActions);
     Object.freeze(this);
   }
 
