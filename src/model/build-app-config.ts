@@ -1,6 +1,7 @@
 // Builds the typed configuration from the validated project data, in start-up's fixed order:
 // themes, activities with their entries and cards, the ad network lists, the menu, the ping
-// configuration, then the record itself.
+// configuration, then the record itself. At start-up only the first screen's activities are
+// built; the others and the menu when the rest of the project has loaded.
 import { createAdNetwork } from './ad-network';
 import {
   AboutActivity,
@@ -21,12 +22,51 @@ import { AppConfig, CrashReportingConfig, PingConfig } from './app-config';
 import { parseArgb } from './color';
 import { MenuActivityEntry, MenuConfig, MenuDivider, type MenuEntry } from './menu-config';
 import type { ActivityData, AppBarActionData, ColorSchemeData, IconData } from './project-schema';
-import type { CompiledProjectData } from './compiled-project';
+import {
+  joinActivities,
+  splitProject,
+  type CompiledProjectData,
+  type RestProjectData,
+  type StartProjectData,
+} from './compiled-project';
+import { LaterContents, ProjectContents } from './project-contents';
 import { type ColorScheme, buildActivityTheme, buildAppTheme, type ThemeData } from './theme';
 
-const icon = (d: IconData) =>
-  new IconSpec(d.codePoint, d.fontFamily, d.fontPackage, d.matchTextDirection);
-const action = (d: AppBarActionData) => new AppBarActionSpec(d.label, icon(d.icon), d.route, d.url);
+/**
+ * Equal values built once: a thousand pages mostly share their icon and network lists, and one
+ * frozen record each is what the screens read anyway.
+ */
+class Interned {
+  private readonly icons = new Map<string, IconSpec>();
+  private readonly lists = new Map<string, readonly string[]>();
+
+  icon(d: IconData): IconSpec {
+    const key = `${d.codePoint}|${d.fontFamily}|${d.fontPackage}|${d.matchTextDirection}`;
+    let found = this.icons.get(key);
+    if (!found) {
+      found = new IconSpec(d.codePoint, d.fontFamily, d.fontPackage, d.matchTextDirection);
+      this.icons.set(key, found);
+    }
+    return found;
+  }
+
+  names(list: readonly string[]): readonly string[] {
+    const key = JSON.stringify(list);
+    let found = this.lists.get(key);
+    if (!found) {
+      found = Object.freeze([...list]);
+      this.lists.set(key, found);
+    }
+    return found;
+  }
+
+  actions(list: readonly AppBarActionData[]): readonly AppBarActionSpec[] {
+    return list.length === 0
+      ? NO_ACTIONS
+      : list.map((d) => new AppBarActionSpec(d.label, this.icon(d.icon), d.route, d.url));
+  }
+}
+const NO_ACTIONS: readonly AppBarActionSpec[] = Object.freeze([]);
 
 export function colorSchemeFrom(d: ColorSchemeData): ColorScheme {
   return Object.freeze({
@@ -46,18 +86,18 @@ export function colorSchemeFrom(d: ColorSchemeData): ColorScheme {
   });
 }
 
-function commonFields(d: ActivityData, activityTheme: ThemeData): AppActivityFields {
+function commonFields(d: ActivityData, activityTheme: ThemeData, on: Interned): AppActivityFields {
   return {
     route: d.route,
-    icon: icon(d.icon),
+    icon: on.icon(d.icon),
     title: d.title,
     leadingKind: d.leadingKind,
-    appBarActions: d.appBarActions.map(action),
+    appBarActions: on.actions(d.appBarActions),
     theme: d.activityTheme ? activityTheme : undefined,
     bannerEnabled: d.bannerEnabled,
     interstitialEnabled: d.interstitialEnabled,
-    bannerNetworks: d.bannerNetworks,
-    interstitialNetworks: d.interstitialNetworks,
+    bannerNetworks: on.names(d.bannerNetworks),
+    interstitialNetworks: on.names(d.interstitialNetworks),
     nativeAdSettings:
       d.kind === 'dashboard' && d.nativeAdNetworks
         ? new NativeAdSettings(d.nativeAdNetworks)
@@ -70,22 +110,16 @@ export function pageAssetPath(route: string): string {
   return `downloaded_assets/${route.slice(1)}/index.html`;
 }
 
-export function buildAppConfig(data: CompiledProjectData): AppConfig {
-  const scheme = colorSchemeFrom(data.theme.colorScheme);
-  const appTheme = buildAppTheme(
-    scheme,
-    data.theme.textStyles.map((s) => ({
-      ...s,
-      fontStyle: 'normal' as const,
-      color: parseArgb(s.color),
-    })),
-  );
-  const activityTheme = buildActivityTheme(scheme, appTheme);
+/** Builds activities and their entries, with the shared theme and interned values. */
+class EntryBuilder {
+  private readonly interned = new Interned();
+  constructor(
+    private readonly activityTheme: ThemeData,
+    private readonly dashboardRoutes: readonly string[],
+  ) {}
 
-  const dashboardRoutes = data.activities.filter((a) => a.kind === 'dashboard').map((a) => a.route);
-  const entries: ActivityEntry[] = [];
-  for (const d of data.activities) {
-    const fields = commonFields(d, activityTheme);
+  entry(d: ActivityData): ActivityEntry {
+    const fields = commonFields(d, this.activityTheme, this.interned);
     let activity: AppActivity;
     const items = new Map<string, DashboardItem>();
     switch (d.kind) {
@@ -93,7 +127,7 @@ export function buildAppConfig(data: CompiledProjectData): AppConfig {
         const page = new WebViewActivity({ ...fields, assetPath: pageAssetPath(d.route) });
         const card = new PageCard(page, d.cardImage, d.title);
         // A page is shown on every dashboard, keyed by that dashboard's route.
-        for (const route of dashboardRoutes) items.set(route, card);
+        for (const route of this.dashboardRoutes) items.set(route, card);
         activity = page;
         break;
       }
@@ -111,12 +145,75 @@ export function buildAppConfig(data: CompiledProjectData): AppConfig {
           platformName: d.platformName,
           developerPageUrl: d.developerPageUrl,
           description: d.description,
-          aboutActions: d.aboutActions.map(action),
+          aboutActions: this.interned.actions(d.aboutActions),
         });
         break;
     }
-    entries.push(new ActivityEntry(activity, items));
+    return new ActivityEntry(activity, items);
   }
+
+  /** Every activity, the first ones as built already, and the menu over them. */
+  contents(
+    start: StartProjectData,
+    first: readonly ActivityEntry[],
+    rest: RestProjectData,
+  ): ProjectContents {
+    const others = rest.activities.map((d) => this.entry(d));
+    const entries = joinActivities(first, start.firstIndexes, others, start.activityCount);
+    const byRoute = new Map<string, AppActivity>();
+    for (const e of [...entries].reverse()) byRoute.set(e.activity.route, e.activity);
+    const menuEntries: MenuEntry[] = rest.menu.entries.flatMap((m): MenuEntry[] => {
+      if (m.type === 'divider') return [new MenuDivider(m.height, m.thickness, m.indent)];
+      const activity = byRoute.get(m.route);
+      return activity ? [new MenuActivityEntry(activity)] : [];
+    });
+    return new ProjectContents(
+      entries,
+      new MenuConfig(rest.menu.title, rest.menu.subtitle, menuEntries),
+    );
+  }
+}
+
+/**
+ * The configuration of the start-up part; the whole project is built from `loadRest` when it is
+ * first asked for (`config.contents`).
+ */
+export function buildStartConfig(
+  data: StartProjectData,
+  loadRest: () => Promise<RestProjectData>,
+): AppConfig {
+  return buildConfig(
+    data,
+    (builder, first) =>
+      new LaterContents(() => loadRest().then((rest) => builder.contents(data, first, rest))),
+  );
+}
+
+/** The configuration of a whole project at once (the build's tools, tests). */
+export function buildAppConfig(data: CompiledProjectData): AppConfig {
+  const { start, rest } = splitProject(data);
+  return buildConfig(start, (builder, first) =>
+    LaterContents.of(builder.contents(start, first, rest)),
+  );
+}
+
+function buildConfig(
+  data: StartProjectData,
+  contentsOf: (builder: EntryBuilder, first: readonly ActivityEntry[]) => LaterContents,
+): AppConfig {
+  const scheme = colorSchemeFrom(data.theme.colorScheme);
+  const appTheme = buildAppTheme(
+    scheme,
+    data.theme.textStyles.map((s) => ({
+      ...s,
+      fontStyle: 'normal' as const,
+      color: parseArgb(s.color),
+    })),
+  );
+  const activityTheme = buildActivityTheme(scheme, appTheme);
+
+  const builder = new EntryBuilder(activityTheme, data.dashboardRoutes);
+  const firstActivities = data.activities.map((d) => builder.entry(d));
 
   const bannerAdNetworks = data.ads.banner.map((p) =>
     createAdNetwork('banner', p.network, p.placementId),
@@ -124,13 +221,7 @@ export function buildAppConfig(data: CompiledProjectData): AppConfig {
   const interstitialAdNetworks = data.ads.interstitial.map((p) =>
     createAdNetwork('interstitial', p.network, p.placementId),
   );
-  const byRoute = new Map(entries.map((e) => [e.activity.route, e.activity] as const));
-  const menuEntries: MenuEntry[] = data.menu.entries.flatMap((m): MenuEntry[] => {
-    if (m.type === 'divider') return [new MenuDivider(m.height, m.thickness, m.indent)];
-    const activity = byRoute.get(m.route);
-    return activity ? [new MenuActivityEntry(activity)] : [];
-  });
-  const menu = new MenuConfig(data.menu.title, data.menu.subtitle, menuEntries);
+  const contents = contentsOf(builder, firstActivities);
   const nativeAdNetworks = data.ads.native.map((p) =>
     createAdNetwork('native', p.network, p.placementId),
   );
@@ -147,9 +238,9 @@ export function buildAppConfig(data: CompiledProjectData): AppConfig {
     versionCode: data.versionCode,
     applicationId: data.applicationId,
     builderVersion: data.builderVersion,
-    activities: entries,
+    firstActivities,
+    contents,
     theme: appTheme,
-    menu,
     interstitialAdNetworks,
     bannerAdNetworks,
     nativeAdNetworks,

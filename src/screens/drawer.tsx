@@ -16,6 +16,7 @@ import { DrawerEntries, type EntryRowProps } from './drawer-entries';
 import { textStyleCss } from '../shell/theme-styles';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { useThemeData } from '../shell/screen-theme';
+import { useProjectContents } from '../shell/use-project-contents';
 
 const DRAWER_WIDTH = 304;
 
@@ -114,14 +115,16 @@ export interface AppDrawerProps {
 }
 
 export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
-  const { config, navigator } = useAppServices();
+  const { navigator } = useAppServices();
   const theme = useThemeData();
-  const menu = config.menu;
+  // The menu is part of the whole project: an open drawer waits for it (it appears then).
+  const menu = useProjectContents(open)?.menu;
   const scheme = theme.colorScheme;
 
   const headline = theme.primaryTextTheme.headlineMedium;
   const subtitle = theme.primaryTextTheme.titleMedium;
   const scrollbar = argbToCss(withOpacity(scheme.onBackground, 0.24));
+  if (!menu) return null;
 
   return (
     <MuiThemeScope>

@@ -8,7 +8,7 @@ import { InterstitialAdManager } from './interstitial-ad-manager';
 const START = Date.UTC(2024, 4, 1, 12, 0, 0);
 
 function activities() {
-  const all = sampleConfig().activities.map((e) => e.activity);
+  const all = sampleConfig().contents.loaded!.activities.map((e) => e.activity);
   const page = all.find((a): a is WebViewActivity => a instanceof WebViewActivity)!;
   const about = all.find((a) => a.kindName === 'AboutActivity')!;
   return { page, about };
