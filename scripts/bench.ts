@@ -75,6 +75,12 @@ async function newPage(
     isMobile: true,
     hasTouch: true,
   });
+  // Crash reports to the build's own origin go out as keepalive requests, which this Chromium
+  // never reports finished to the driver: `networkidle` would not come. The driver answers them
+  // as the static server does.
+  await context.route('**/crash-reports/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
