@@ -345,12 +345,34 @@ export class AboutActivity extends AppActivity {
   }
 }
 
-/** One element of `AppConfig.activities`: the activity and the dashboard items it hosts. */
+/** The dashboard items an activity hosts, by key. */
+export interface HostedItems {
+  get(key: string): DashboardItem | undefined;
+}
+
+/**
+ * A page's card, the same on every dashboard: keyed by each dashboard's route. One set of
+ * routes serves every page, where a map of its own per page would cost a thousand maps.
+ */
+export class CardOnDashboards implements HostedItems {
+  constructor(
+    private readonly dashboards: ReadonlySet<string>,
+    private readonly card: PageCard,
+  ) {
+    Object.freeze(this);
+  }
+
+  get(key: string): PageCard | undefined {
+    return this.dashboards.has(key) ? this.card : undefined;
+  }
+}
+
+/** One activity of the project and the dashboard items it hosts. */
 export class ActivityEntry {
-  readonly itemsByHost: ReadonlyMap<string, DashboardItem>;
+  readonly itemsByHost: HostedItems;
   constructor(
     readonly activity: AppActivity,
-    itemsByHost: ReadonlyMap<string, DashboardItem>,
+    itemsByHost: HostedItems,
   ) {
     this.itemsByHost = itemsByHost;
     Object.freeze(this);

@@ -9,9 +9,10 @@ import {
   type AppActivity,
   type AppActivityFields,
   AppBarActionSpec,
+  CardOnDashboards,
   DashboardActivity,
   DashboardLink,
-  type DashboardItem,
+  type HostedItems,
   IconSpec,
   NativeAdCard,
   NativeAdSettings,
@@ -67,6 +68,7 @@ class Interned {
   }
 }
 const NO_ACTIONS: readonly AppBarActionSpec[] = Object.freeze([]);
+const NO_ITEMS: HostedItems = { get: () => undefined };
 
 export function colorSchemeFrom(d: ColorSchemeData): ColorScheme {
   return Object.freeze({
@@ -113,21 +115,23 @@ export function pageAssetPath(route: string): string {
 /** Builds activities and their entries, with the shared theme and interned values. */
 class EntryBuilder {
   private readonly interned = new Interned();
+  private readonly dashboards: ReadonlySet<string>;
   constructor(
     private readonly activityTheme: ThemeData,
-    private readonly dashboardRoutes: readonly string[],
-  ) {}
+    dashboardRoutes: readonly string[],
+  ) {
+    this.dashboards = new Set(dashboardRoutes);
+  }
 
   entry(d: ActivityData): ActivityEntry {
     const fields = commonFields(d, this.activityTheme, this.interned);
     let activity: AppActivity;
-    const items = new Map<string, DashboardItem>();
+    let hosted: HostedItems = NO_ITEMS;
     switch (d.kind) {
       case 'webView': {
         const page = new WebViewActivity({ ...fields, assetPath: pageAssetPath(d.route) });
-        const card = new PageCard(page, d.cardImage, d.title);
         // A page is shown on every dashboard, keyed by that dashboard's route.
-        for (const route of this.dashboardRoutes) items.set(route, card);
+        hosted = new CardOnDashboards(this.dashboards, new PageCard(page, d.cardImage, d.title));
         activity = page;
         break;
       }
@@ -137,7 +141,7 @@ class EntryBuilder {
           links: d.links.map((l) => new DashboardLink(l.ownerRoute, l.itemKey)),
           columns: d.columns,
         });
-        for (const c of d.nativeAdCards) items.set(c.id, new NativeAdCard(c.id, c.image));
+        hosted = new Map(d.nativeAdCards.map((c) => [c.id, new NativeAdCard(c.id, c.image)]));
         break;
       case 'about':
         activity = new AboutActivity({
@@ -149,7 +153,7 @@ class EntryBuilder {
         });
         break;
     }
-    return new ActivityEntry(activity, items);
+    return new ActivityEntry(activity, hosted);
   }
 
   /** Every activity, the first ones as built already, and the menu over them. */
