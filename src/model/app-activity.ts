@@ -144,6 +144,11 @@ export abstract class AppActivity implements AppActivityFields {
   }
 }
 
+/** The asset that a web view activity shows: its page folder's index. */
+export function pageAssetPath(route: string): string {
+  return `downloaded_assets/${route.slice(1)}/index.html`;
+}
+
 export interface WebViewActivityFields extends AppActivityFields {
   readonly assetPath: string;
 }
@@ -152,12 +157,18 @@ export class WebViewActivity extends AppActivity {
   readonly kindName = 'WebViewActivity';
   readonly kindId = 'web_view_activity';
   readonly pageName = 'Web view page';
-  readonly assetPath: string;
+  /** Set only when it is not the page folder's index (a sub-page): a thousand pages keep none. */
+  private readonly ownAssetPath: string | undefined;
 
   constructor(f: WebViewActivityFields) {
     super(f);
-    this.assetPath = f.assetPath;
+    this.ownAssetPath = f.assetPath === pageAssetPath(f.route) ? undefined : f.assetPath;
     Object.freeze(this);
+  }
+
+  /** The packaged file the page shows. */
+  get assetPath(): string {
+    return this.ownAssetPath ?? pageAssetPath(this.route);
   }
 
   /** The page id: the route without its leading "/". */

@@ -85,7 +85,11 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     {
       name: 'target lists only unimplemented networks',
       arrange: (t) =>
-        new WebViewActivity({ ...t.page, interstitialNetworks: ['adMobInterstitial'] }),
+        new WebViewActivity({
+          ...t.page,
+          assetPath: t.page.assetPath,
+          interstitialNetworks: ['adMobInterstitial'],
+        }),
     },
     { name: 'excluded route', arrange: (t) => t.manager.setExcludedRoutes([t.page.route]) },
     {
