@@ -88,7 +88,14 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
       if (id !== RESOLVED_ID) return undefined;
       const { start, restFile } = split();
       return [
-        `export default ${start};`,
+        // Handed over once: the data is garbage when the configuration has been built from it.
+        `let start = ${start};`,
+        'export default function takeStartProject() {',
+        '  const taken = start;',
+        '  start = undefined;',
+        "  if (!taken) throw new Error('The start-up part of the project was taken already');",
+        '  return taken;',
+        '}',
         `export const restUrl = ${JSON.stringify(base + restFile)};`,
       ].join('\n');
     },

@@ -17,6 +17,7 @@ import {
   NativeAdCard,
   NativeAdSettings,
   PageCard,
+  pageAssetPath,
   WebViewActivity,
 } from './app-activity';
 import { AppConfig, CrashReportingConfig, PingConfig } from './app-config';
@@ -26,6 +27,7 @@ import type { ActivityData, AppBarActionData, ColorSchemeData, IconData } from '
 import {
   joinActivities,
   splitProject,
+  startActivities,
   type CompiledProjectData,
   type RestProjectData,
   type StartProjectData,
@@ -107,10 +109,7 @@ function commonFields(d: ActivityData, activityTheme: ThemeData, on: Interned): 
   };
 }
 
-/** The asset that a web view activity shows: its page folder's index. */
-export function pageAssetPath(route: string): string {
-  return `downloaded_assets/${route.slice(1)}/index.html`;
-}
+export { pageAssetPath } from './app-activity';
 
 /** Builds activities and their entries, with the shared theme and interned values. */
 class EntryBuilder {
@@ -158,7 +157,7 @@ class EntryBuilder {
 
   /** Every activity, the first ones as built already, and the menu over them. */
   contents(
-    start: StartProjectData,
+    start: Pick<StartProjectData, 'firstIndexes' | 'activityCount'>,
     first: readonly ActivityEntry[],
     rest: RestProjectData,
   ): ProjectContents {
@@ -186,10 +185,12 @@ export function buildStartConfig(
   data: StartProjectData,
   loadRest: () => Promise<RestProjectData>,
 ): AppConfig {
+  // Only the places of the first activities are kept for later, not the start-up data.
+  const places = { firstIndexes: data.firstIndexes, activityCount: data.activityCount };
   return buildConfig(
     data,
     (builder, first) =>
-      new LaterContents(() => loadRest().then((rest) => builder.contents(data, first, rest))),
+      new LaterContents(() => loadRest().then((rest) => builder.contents(places, first, rest))),
   );
 }
 
@@ -217,7 +218,7 @@ function buildConfig(
   const activityTheme = buildActivityTheme(scheme, appTheme);
 
   const builder = new EntryBuilder(activityTheme, data.dashboardRoutes);
-  const firstActivities = data.activities.map((d) => builder.entry(d));
+  const firstActivities = startActivities(data).map((d) => builder.entry(d));
 
   const bannerAdNetworks = data.ads.banner.map((p) =>
     createAdNetwork('banner', p.network, p.placementId),

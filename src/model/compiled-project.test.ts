@@ -5,6 +5,7 @@ import {
   compiledProjectData,
   joinProject,
   splitProject,
+  startActivities,
   type RestProjectData,
 } from './compiled-project';
 
@@ -35,7 +36,9 @@ describe('the start-up part and the rest', () => {
     const { start, rest } = splitProject(compiled);
     const dashboard = compiled.activities.find((a) => a.route === compiled.initialRoute)!;
     if (dashboard.kind !== 'dashboard') throw new Error('the sample starts on its dashboard');
-    expect(start.activities.filter((a) => a.kind === 'dashboard')).toEqual([dashboard]);
+    expect(startActivities(start).filter((a) => a.kind === 'dashboard')).toEqual([dashboard]);
+    // Its thousand links are most of the part: a page's card is written as the page's route.
+    expect(start.dashboardLinks[dashboard.route]?.[0]).toBe(dashboard.links[0]?.ownerRoute);
     // Two columns: the first 8 rows' 16 cells hold 11 pages and 3 native ad cards.
     const pages = dashboard.links.slice(0, 14).filter((l) => l.ownerRoute !== dashboard.route);
     expect(start.activities.filter((a) => a.kind === 'webView').map((a) => a.route)).toEqual(

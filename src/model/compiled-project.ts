@@ -25,6 +25,30 @@ export interface StartProjectData extends Omit<CompiledProjectData, 'activities'
   readonly dashboardRoutes: readonly string[];
   /** How many activities the project has in all. */
   readonly activityCount: number;
+  /**
+   * The links of the dashboards above (their `links` are left empty), by dashboard route and
+   * written short: a page's card on this dashboard is the page's route alone.
+   */
+  readonly dashboardLinks: Readonly<Record<string, readonly CompactLink[]>>;
+}
+
+/** A dashboard link: `ownerRoute` alone when `itemKey` is the dashboard's own route. */
+export type CompactLink = string | readonly [ownerRoute: string, itemKey: string];
+
+/** The first screen's activities as the project has them (their dashboards' links restored). */
+export function startActivities(start: StartProjectData): ActivityData[] {
+  return start.activities.map((a) => {
+    const links = a.kind === 'dashboard' ? start.dashboardLinks[a.route] : undefined;
+    if (a.kind !== 'dashboard' || !links) return a;
+    return {
+      ...a,
+      links: links.map((l) =>
+        typeof l === 'string'
+          ? { ownerRoute: l, itemKey: a.route }
+          : { ownerRoute: l[0], itemKey: l[1] },
+      ),
+    };
+  });
 }
 
 /** What loads after the first screen: the other activities, in project order, and the menu. */
@@ -72,11 +96,22 @@ export function splitProject(data: CompiledProjectData): {
   const first: ActivityData[] = [];
   const firstIndexes: number[] = [];
   const others: ActivityData[] = [];
+  const dashboardLinks: Record<string, CompactLink[]> = {};
   activities.forEach((a, i) => {
-    if (wanted.has(a.route)) {
+    if (!wanted.has(a.route)) {
+      others.push(a);
+      return;
+    }
+    firstIndexes.push(i);
+    if (a.kind !== 'dashboard') {
       first.push(a);
-      firstIndexes.push(i);
-    } else others.push(a);
+      return;
+    }
+    // A thousand links are most of the start-up part: written short.
+    dashboardLinks[a.route] = a.links.map((l) =>
+      l.itemKey === a.route ? l.ownerRoute : [l.ownerRoute, l.itemKey],
+    );
+    first.push({ ...a, links: [] });
   });
   return {
     start: {
@@ -85,6 +120,7 @@ export function splitProject(data: CompiledProjectData): {
       firstIndexes,
       dashboardRoutes: activities.filter((a) => a.kind === 'dashboard').map((a) => a.route),
       activityCount: activities.length,
+      dashboardLinks,
     },
     rest: { activities: others, menu },
   };
@@ -93,12 +129,14 @@ export function splitProject(data: CompiledProjectData): {
 /** The two parts put back together: the compiled project as it was split. */
 export function joinProject(start: StartProjectData, rest: RestProjectData): CompiledProjectData {
   const {
-    activities: first,
+    activities: _first,
     firstIndexes,
     dashboardRoutes: _routes,
     activityCount,
+    dashboardLinks: _links,
     ...values
   } = start;
+  const first = startActivities(start);
   return {
     ...values,
     activities: joinActivities(first, firstIndexes, rest.activities, activityCount),

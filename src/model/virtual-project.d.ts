@@ -1,7 +1,7 @@
 declare module 'virtual:app-project' {
   import type { StartProjectData } from './compiled-project';
-  /** The first screen's part of the project. */
-  const project: StartProjectData;
+  /** The first screen's part of the project; handed over once, so that it can be let go. */
+  const project: () => StartProjectData;
   export default project;
   /** Where the rest of the project (a RestProjectData as JSON) is served. */
   export const restUrl: string;

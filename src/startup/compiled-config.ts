@@ -14,7 +14,7 @@ async function fetchRest(): Promise<RestProjectData> {
 
 /** `onLoadFailure` hears of every failed load of the rest (each later ask loads again). */
 export function compiledAppConfig(onLoadFailure: (error: unknown) => void): AppConfig {
-  return buildStartConfig(project, () =>
+  return buildStartConfig(project(), () =>
     fetchRest().catch((error: unknown) => {
       const failure = new Error(`The rest of the project could not be loaded: ${String(error)}`, {
         cause: error,

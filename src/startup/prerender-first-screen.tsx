@@ -25,7 +25,7 @@ const ignore = () => {};
 
 export function renderFirstScreen(): FirstScreen {
   // The first screen only: nothing on it asks for the rest of the project.
-  const config = buildStartConfig(project, () =>
+  const config = buildStartConfig(project(), () =>
     Promise.reject(new Error('The prerender draws the first screen only')),
   );
   const nativeManager = new NativeAdManager();
