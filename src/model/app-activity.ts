@@ -229,14 +229,29 @@ const PAGE_CARD_LARGE_TITLE_STYLE = Object.freeze({
   fontSize: 20,
 });
 
+/** The values every page card shares live on the class, not in each of a thousand cards. */
 export class PageCard {
-  readonly kind = 'pageCard';
-  readonly span = PAGE_CARD_SPAN;
-  readonly iconStyle = PAGE_CARD_ICON_STYLE;
-  readonly spacing = 6;
-  readonly shape = PAGE_CARD_SHAPE;
-  readonly titleStyle = PAGE_CARD_TITLE_STYLE;
-  readonly largeTitleStyle = PAGE_CARD_LARGE_TITLE_STYLE;
+  get kind(): 'pageCard' {
+    return 'pageCard';
+  }
+  get span(): GridSpan {
+    return PAGE_CARD_SPAN;
+  }
+  get iconStyle(): typeof PAGE_CARD_ICON_STYLE {
+    return PAGE_CARD_ICON_STYLE;
+  }
+  get spacing(): number {
+    return 6;
+  }
+  get shape(): typeof PAGE_CARD_SHAPE {
+    return PAGE_CARD_SHAPE;
+  }
+  get titleStyle(): typeof PAGE_CARD_TITLE_STYLE {
+    return PAGE_CARD_TITLE_STYLE;
+  }
+  get largeTitleStyle(): typeof PAGE_CARD_LARGE_TITLE_STYLE {
+    return PAGE_CARD_LARGE_TITLE_STYLE;
+  }
   static readonly FILL_COLOR: Argb = 0xffb5daea;
   static readonly OVERLAY_COLOR: Argb = 0x8cf1f7f5;
 
