@@ -22,11 +22,13 @@ export interface DashboardScreenProps {
  */
 function gridItems(activity: DashboardActivity, config: AppConfig): GridItem[] {
   const contents = config.contents.loaded;
-  if (contents) return [...activity.items(contents.activities)];
-  const first = new Map(config.firstActivities.map((e) => [e.activity.route, e] as const));
+  const first = contents
+    ? undefined
+    : new Map(config.firstActivities.map((e) => [e.activity.route, e] as const));
+  const find = (route: string) => (contents ? contents.findEntry(route) : first?.get(route));
   return activity.links.flatMap((link): GridItem[] => {
-    const entry = first.get(link.ownerRoute);
-    if (!entry) return [{ kind: 'pending', link }];
+    const entry = find(link.ownerRoute);
+    if (!entry) return contents ? [] : [{ kind: 'pending', link }];
     const item = entry.itemsByHost.get(link.itemKey);
     // Validation rejects unresolvable links; a hand-made config that has one skips it.
     return item ? [item] : [];
