@@ -114,6 +114,9 @@ test('the bottom strip is a line over 24 of spacing holding the banner', async (
 test('Tab walks every tile in order, each drawn and scrolled into view as it is reached', async ({
   page,
 }) => {
+  // The tiles beyond the first screen are empty cells until the rest of the project has loaded
+  // (after the first screen): walk the whole grid once it has.
+  await page.waitForFunction(() => performance.getEntriesByName('later-chunks-loaded').length > 0);
   await page.getByRole('button', { name: 'Welcome to Pellory' }).focus();
   const places: number[] = [];
   for (let i = 0; i < 120 && places.at(-1) !== 32; i++) {

@@ -1,11 +1,13 @@
 // Compiles the chosen project into the app: validates it when the dev server or the build
-// starts (a broken project stops them with the list of problems), offers the data as the
-// virtual module "virtual:app-project", serves downloaded_assets/ in development and copies it
-// into the build.
+// starts (a broken project stops them with the list of problems), offers the first screen's
+// part of the data as the virtual module "virtual:app-project" and the rest as a JSON file that
+// the app loads after the first screen (src/model/compiled-project.ts), serves downloaded_assets/
+// in development and copies it into the build.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { compiledProjectData } from '../src/model/compiled-project';
+import { compiledProjectData, splitProject } from '../src/model/compiled-project';
 import type { ProjectData } from '../src/model/project-schema';
 import { loadProject } from './lib/load-project';
 import { injectPageScriptBytes, injectPageScriptIntoDir, isPageFile } from './lib/page-script';
@@ -33,14 +35,29 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
     data = result.project;
     return data;
   };
+  let parts: { start: string; rest: string; restFile: string } | undefined;
+  const split = () => {
+    if (parts) return parts;
+    const { start, rest } = splitProject(compiledProjectData(load()));
+    const restJson = JSON.stringify(rest);
+    const hash = createHash('sha256').update(restJson).digest('hex').slice(0, 10);
+    parts = {
+      start: JSON.stringify(start),
+      rest: restJson,
+      restFile: `assets/project-rest-${hash}.json`,
+    };
+    return parts;
+  };
   const assetsDir = path.join(options.projectDir, 'downloaded_assets');
   let outDir = 'dist';
+  let base = '/';
   let serverBuild = false;
 
   return {
     name: 'app-project',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      base = config.base;
       serverBuild = Boolean(config.build.ssr);
     },
     buildStart() {
@@ -57,13 +74,35 @@ export function projectPlugin(options: { projectDir: string; mode: string }): Pl
         ),
       );
       server.middlewares.use(projectFolderGuard(options.projectDir, server.config.root));
+      server.middlewares.use((req, res, next) => {
+        const { rest, restFile } = split();
+        if (req.url?.split('?')[0] !== `${base}${restFile}`) return next();
+        res.setHeader('content-type', 'application/json');
+        res.end(rest);
+      });
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(compiledProjectData(load()))};`;
+      const { start, restFile } = split();
+      return [
+        // Handed over once: the data is garbage when the configuration has been built from it.
+        `let start = ${start};`,
+        'export default function takeStartProject() {',
+        '  const taken = start;',
+        '  start = undefined;',
+        "  if (!taken) throw new Error('The start-up part of the project was taken already');",
+        '  return taken;',
+        '}',
+        `export const restUrl = ${JSON.stringify(base + restFile)};`,
+      ].join('\n');
+    },
+    generateBundle() {
+      // The prerender's server build draws the first screen only.
+      if (serverBuild || parts === undefined) return;
+      this.emitFile({ type: 'asset', fileName: parts.restFile, source: parts.rest });
     },
     writeBundle() {
       // The prerender's server build needs the data, not the files.

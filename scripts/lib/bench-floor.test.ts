@@ -11,11 +11,11 @@ describe.each(['projects/pellory', 'projects/fixture-small'])('the floor of %s',
 
   it('shows the same tiles, in order, as the head of the app dashboard', () => {
     const config = buildAppConfig(project);
-    const dashboard = config.activities
-      .map((e) => e.activity)
+    const dashboard = config.contents
+      .loaded!.activities.map((e) => e.activity)
       .find((a) => a.kindName === 'DashboardActivity') as DashboardActivity;
     const appTiles = dashboard
-      .items(config.activities)
+      .items(config.contents.loaded!.activities)
       .map((item) =>
         item.kind === 'pageCard'
           ? { kind: 'page', image: item.backgroundImage, title: item.title }

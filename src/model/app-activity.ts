@@ -51,6 +51,10 @@ export interface AppActivityFields {
   readonly nativeAdSettings: NativeAdSettings | undefined;
 }
 
+/** A frozen list as it is (shared between activities); any other list frozen as a copy. */
+const frozenList = <T>(list: readonly T[]): readonly T[] =>
+  Object.isFrozen(list) ? list : Object.freeze([...list]);
+
 const sameList = <T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean = Object.is) =>
   a.length === b.length && a.every((x, i) => eq(x, b[i] as T));
 
@@ -76,12 +80,12 @@ export abstract class AppActivity implements AppActivityFields {
     this.icon = f.icon;
     this.title = f.title;
     this.leadingKind = f.leadingKind;
-    this.appBarActions = Object.freeze([...f.appBarActions]);
+    this.appBarActions = frozenList(f.appBarActions);
     this.theme = f.theme;
     this.bannerEnabled = f.bannerEnabled;
     this.interstitialEnabled = f.interstitialEnabled;
-    this.bannerNetworks = Object.freeze([...f.bannerNetworks]);
-    this.interstitialNetworks = Object.freeze([...f.interstitialNetworks]);
+    this.bannerNetworks = frozenList(f.bannerNetworks);
+    this.interstitialNetworks = frozenList(f.interstitialNetworks);
     this.nativeAdSettings = f.nativeAdSettings;
   }
 
@@ -140,6 +144,11 @@ export abstract class AppActivity implements AppActivityFields {
   }
 }
 
+/** The asset that a web view activity shows: its page folder's index. */
+export function pageAssetPath(route: string): string {
+  return `downloaded_assets/${route.slice(1)}/index.html`;
+}
+
 export interface WebViewActivityFields extends AppActivityFields {
   readonly assetPath: string;
 }
@@ -148,12 +157,18 @@ export class WebViewActivity extends AppActivity {
   readonly kindName = 'WebViewActivity';
   readonly kindId = 'web_view_activity';
   readonly pageName = 'Web view page';
-  readonly assetPath: string;
+  /** Set only when it is not the page folder's index (a sub-page): a thousand pages keep none. */
+  private readonly ownAssetPath: string | undefined;
 
   constructor(f: WebViewActivityFields) {
     super(f);
-    this.assetPath = f.assetPath;
+    this.ownAssetPath = f.assetPath === pageAssetPath(f.route) ? undefined : f.assetPath;
     Object.freeze(this);
+  }
+
+  /** The packaged file the page shows. */
+  get assetPath(): string {
+    return this.ownAssetPath ?? pageAssetPath(this.route);
   }
 
   /** The page id: the route without its leading "/". */
@@ -193,24 +208,50 @@ export interface GridSpan {
   readonly extent: number;
 }
 
+// One record of each for every card: a thousand cards share them.
+const PAGE_CARD_SPAN: GridSpan = Object.freeze({ columns: 1, extent: 1 });
+const PAGE_CARD_ICON_STYLE = Object.freeze({ size: 20, color: 0xff000000 as Argb, opacity: 1 });
+const PAGE_CARD_SHAPE = Object.freeze({
+  radius: 15,
+  borderColor: 0xfff1f7f6 as Argb,
+  borderWidth: 2,
+});
+const PAGE_CARD_TITLE_STYLE = Object.freeze({
+  fontFamily: 'Lato',
+  fontWeight: 700,
+  color: 0xff000000 as Argb,
+  fontSize: 14,
+});
+const PAGE_CARD_LARGE_TITLE_STYLE = Object.freeze({
+  fontFamily: 'Lato',
+  fontWeight: 700,
+  color: 0xff000000 as Argb,
+  fontSize: 20,
+});
+
+/** The values every page card shares live on the class, not in each of a thousand cards. */
 export class PageCard {
-  readonly kind = 'pageCard';
-  readonly span: GridSpan = Object.freeze({ columns: 1, extent: 1 });
-  readonly iconStyle = Object.freeze({ size: 20, color: 0xff000000 as Argb, opacity: 1 });
-  readonly spacing = 6;
-  readonly shape = Object.freeze({ radius: 15, borderColor: 0xfff1f7f6 as Argb, borderWidth: 2 });
-  readonly titleStyle = Object.freeze({
-    fontFamily: 'Lato',
-    fontWeight: 700,
-    color: 0xff000000 as Argb,
-    fontSize: 14,
-  });
-  readonly largeTitleStyle = Object.freeze({
-    fontFamily: 'Lato',
-    fontWeight: 700,
-    color: 0xff000000 as Argb,
-    fontSize: 20,
-  });
+  get kind(): 'pageCard' {
+    return 'pageCard';
+  }
+  get span(): GridSpan {
+    return PAGE_CARD_SPAN;
+  }
+  get iconStyle(): typeof PAGE_CARD_ICON_STYLE {
+    return PAGE_CARD_ICON_STYLE;
+  }
+  get spacing(): number {
+    return 6;
+  }
+  get shape(): typeof PAGE_CARD_SHAPE {
+    return PAGE_CARD_SHAPE;
+  }
+  get titleStyle(): typeof PAGE_CARD_TITLE_STYLE {
+    return PAGE_CARD_TITLE_STYLE;
+  }
+  get largeTitleStyle(): typeof PAGE_CARD_LARGE_TITLE_STYLE {
+    return PAGE_CARD_LARGE_TITLE_STYLE;
+  }
   static readonly FILL_COLOR: Argb = 0xffb5daea;
   static readonly OVERLAY_COLOR: Argb = 0x8cf1f7f5;
 
@@ -314,7 +355,7 @@ export class AboutActivity extends AppActivity {
     this.platformName = f.platformName;
     this.developerPageUrl = f.developerPageUrl;
     this.description = f.description;
-    this.aboutActions = Object.freeze([...f.aboutActions]);
+    this.aboutActions = frozenList(f.aboutActions);
     Object.freeze(this);
   }
 
@@ -334,12 +375,34 @@ export class AboutActivity extends AppActivity {
   }
 }
 
-/** One element of `AppConfig.activities`: the activity and the dashboard items it hosts. */
+/** The dashboard items an activity hosts, by key. */
+export interface HostedItems {
+  get(key: string): DashboardItem | undefined;
+}
+
+/**
+ * A page's card, the same on every dashboard: keyed by each dashboard's route. One set of
+ * routes serves every page, where a map of its own per page would cost a thousand maps.
+ */
+export class CardOnDashboards implements HostedItems {
+  constructor(
+    private readonly dashboards: ReadonlySet<string>,
+    private readonly card: PageCard,
+  ) {
+    Object.freeze(this);
+  }
+
+  get(key: string): PageCard | undefined {
+    return this.dashboards.has(key) ? this.card : undefined;
+  }
+}
+
+/** One activity of the project and the dashboard items it hosts. */
 export class ActivityEntry {
-  readonly itemsByHost: ReadonlyMap<string, DashboardItem>;
+  readonly itemsByHost: HostedItems;
   constructor(
     readonly activity: AppActivity,
-    itemsByHost: ReadonlyMap<string, DashboardItem>,
+    itemsByHost: HostedItems,
   ) {
     this.itemsByHost = itemsByHost;
     Object.freeze(this);

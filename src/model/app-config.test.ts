@@ -23,32 +23,32 @@ describe('the sample configuration', () => {
   });
 
   it('resolves 32 items in link order with native cards at 2, 9, 14, 21 and 30, once', () => {
-    const items = dashboard.items(config.activities);
+    const items = dashboard.items(config.contents.loaded!.activities);
     expect(items).toHaveLength(32);
     const cardPositions = items.flatMap((item, i) => (item instanceof NativeAdCard ? [i + 1] : []));
     expect(cardPositions).toEqual([2, 9, 14, 21, 30]);
     const pages = items
       .filter((i): i is PageCard => i instanceof PageCard)
       .map((c) => c.activity.route);
-    const configured = config.activities.flatMap((e) =>
+    const configured = config.contents.loaded!.activities.flatMap((e) =>
       e.activity instanceof WebViewActivity ? [e.activity.route] : [],
     );
     expect(pages).toEqual(configured);
-    expect(dashboard.items(config.activities)).toBe(items);
+    expect(dashboard.items(config.contents.loaded!.activities)).toBe(items);
   });
 
   it('lists 27 pages, the dashboard and About, with the derived asset paths', () => {
-    const kinds = config.activities.map((e) => e.activity.kindName);
+    const kinds = config.contents.loaded!.activities.map((e) => e.activity.kindName);
     expect(kinds.filter((k) => k === 'WebViewActivity')).toHaveLength(27);
     expect(kinds.slice(27)).toEqual(['DashboardActivity', 'AboutActivity']);
-    const page = config.activities[0]?.activity as WebViewActivity;
+    const page = config.contents.loaded!.activities[0]?.activity as WebViewActivity;
     expect(page.assetPath).toBe(`downloaded_assets${page.route}/index.html`);
-    expect(config.menu.entries).toHaveLength(29);
+    expect(config.contents.loaded!.menu.entries).toHaveLength(29);
     expect(config.releaseName).toBe(`${config.applicationId}+1.0.0+1004@2.65.5`);
   });
 
   it('copies a page with a new action list keeping every other field', () => {
-    const page = config.activities[0]?.activity as WebViewActivity;
+    const page = config.contents.loaded!.activities[0]?.activity as WebViewActivity;
     const action = new AppBarActionSpec(
       'Share',
       new IconSpec(0xe80d, 'MaterialIcons', 'trellis_icons', false),
@@ -82,20 +82,26 @@ describe('the sample configuration', () => {
     expect(about.leadingKind).toBe('null');
     expect(about.resolvedLeadingKind).toBe('backButton');
     expect(dashboard.resolvedLeadingKind).toBe('drawer');
-    expect(config.activities[0]?.activity.theme?.kind).toBe('activity');
+    expect(config.contents.loaded!.activities[0]?.activity.theme?.kind).toBe('activity');
   });
 
   it('names each kind with a fixed text that does not depend on class names', () => {
     expect(
-      config.activities.map((e) => [e.activity.kindName, e.activity.pageName, e.activity.kindId]),
+      config.contents.loaded!.activities.map((e) => [
+        e.activity.kindName,
+        e.activity.pageName,
+        e.activity.kindId,
+      ]),
     ).toContainEqual(['AboutActivity', 'About page', 'about_activity']);
     expect(dashboard.pageName).toBe('Dashboard page');
-    expect((config.activities[0]?.activity as WebViewActivity).pageName).toBe('Web view page');
+    expect((config.contents.loaded!.activities[0]?.activity as WebViewActivity).pageName).toBe(
+      'Web view page',
+    );
   });
 
   it('compares activities field by field', () => {
-    const a = sampleConfig().activities[3]?.activity;
-    const b = sampleConfig().activities[3]?.activity;
+    const a = sampleConfig().contents.loaded!.activities[3]?.activity;
+    const b = sampleConfig().contents.loaded!.activities[3]?.activity;
     expect(a).not.toBe(b);
     expect(a && b && a.equals(b)).toBe(true);
   });
@@ -105,7 +111,7 @@ describe('the fixture configuration', () => {
   it('has its own counts, positions and leading kinds', () => {
     const config = fixtureConfig();
     const dashboard = config.findActivity(config.initialRoute) as DashboardActivity;
-    const items = dashboard.items(config.activities);
+    const items = dashboard.items(config.contents.loaded!.activities);
     expect(items.map((i) => i.kind)).toEqual([
       'nativeAdCard',
       'pageCard',
@@ -114,7 +120,9 @@ describe('the fixture configuration', () => {
       'pageCard',
     ]);
     expect(dashboard.appBarActions).toHaveLength(4);
-    expect(config.activities.map((e) => e.activity.resolvedLeadingKind)).toContain('none');
+    expect(config.contents.loaded!.activities.map((e) => e.activity.resolvedLeadingKind)).toContain(
+      'none',
+    );
   });
 
   it('turns the About banner off although the project sets it', () => {

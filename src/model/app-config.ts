@@ -1,7 +1,7 @@
 // The whole generated configuration: one per process, read-only after start-up.
 import type { AdNetwork, InterstitialAdNetwork } from './ad-network';
 import { type ActivityEntry, type AppActivity } from './app-activity';
-import type { MenuConfig } from './menu-config';
+import type { LaterContents } from './project-contents';
 import type { ThemeData } from './theme';
 
 export class PingConfig {
@@ -34,9 +34,11 @@ export interface AppConfigFields {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  readonly activities: readonly ActivityEntry[];
+  /** The activities the first screen needs (the initial one, those behind its first tiles). */
+  readonly firstActivities: readonly ActivityEntry[];
+  /** Every activity and the menu: loaded after the first screen. */
+  readonly contents: LaterContents;
   readonly theme: ThemeData;
-  readonly menu: MenuConfig;
   readonly interstitialAdNetworks: readonly InterstitialAdNetwork[];
   readonly bannerAdNetworks: readonly AdNetwork[];
   readonly nativeAdNetworks: readonly AdNetwork[];
@@ -56,9 +58,9 @@ export class AppConfig implements AppConfigFields {
   readonly versionCode!: number;
   readonly applicationId!: string;
   readonly builderVersion!: string;
-  readonly activities!: readonly ActivityEntry[];
+  readonly firstActivities!: readonly ActivityEntry[];
+  readonly contents!: LaterContents;
   readonly theme!: ThemeData;
-  readonly menu!: MenuConfig;
   readonly interstitialAdNetworks!: readonly InterstitialAdNetwork[];
   readonly bannerAdNetworks!: readonly AdNetwork[];
   readonly nativeAdNetworks!: readonly AdNetwork[];
@@ -73,7 +75,7 @@ export class AppConfig implements AppConfigFields {
 
   constructor(fields: AppConfigFields) {
     Object.assign(this, fields, {
-      activities: Object.freeze([...fields.activities]),
+      firstActivities: Object.freeze([...fields.firstActivities]),
       interstitialAdNetworks: Object.freeze([...fields.interstitialAdNetworks]),
       bannerAdNetworks: Object.freeze([...fields.bannerAdNetworks]),
       nativeAdNetworks: Object.freeze([...fields.nativeAdNetworks]),
@@ -81,9 +83,15 @@ export class AppConfig implements AppConfigFields {
     Object.freeze(this);
   }
 
-  /** The first activity whose route equals `route` exactly, or undefined. */
+  /**
+   * The first activity whose route equals `route` exactly among those known now: the first
+   * screen's, and every one once the whole project has loaded. Undefined otherwise.
+   */
   findActivity(route: string): AppActivity | undefined {
-    return this.activities.find((e) => e.activity.route === route)?.activity;
+    return (
+      this.contents.loaded?.findActivity(route) ??
+      this.firstActivities.find((e) => e.activity.route === route)?.activity
+    );
   }
 
   /** The release text the crash reports carry. */

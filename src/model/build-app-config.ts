@@ -1,6 +1,7 @@
 // Builds the typed configuration from the validated project data, in start-up's fixed order:
 // themes, activities with their entries and cards, the ad network lists, the menu, the ping
-// configuration, then the record itself.
+// configuration, then the record itself. At start-up only the first screen's activities are
+// built; the others and the menu when the rest of the project has loaded.
 import { createAdNetwork } from './ad-network';
 import {
   AboutActivity,
@@ -8,25 +9,68 @@ import {
   type AppActivity,
   type AppActivityFields,
   AppBarActionSpec,
+  CardOnDashboards,
   DashboardActivity,
   DashboardLink,
-  type DashboardItem,
+  type HostedItems,
   IconSpec,
   NativeAdCard,
   NativeAdSettings,
   PageCard,
+  pageAssetPath,
   WebViewActivity,
 } from './app-activity';
 import { AppConfig, CrashReportingConfig, PingConfig } from './app-config';
 import { parseArgb } from './color';
 import { MenuActivityEntry, MenuConfig, MenuDivider, type MenuEntry } from './menu-config';
 import type { ActivityData, AppBarActionData, ColorSchemeData, IconData } from './project-schema';
-import type { CompiledProjectData } from './compiled-project';
+import {
+  joinActivities,
+  splitProject,
+  startActivities,
+  type CompiledProjectData,
+  type RestProjectData,
+  type StartProjectData,
+} from './compiled-project';
+import { LaterContents, ProjectContents } from './project-contents';
 import { type ColorScheme, buildActivityTheme, buildAppTheme, type ThemeData } from './theme';
 
-const icon = (d: IconData) =>
-  new IconSpec(d.codePoint, d.fontFamily, d.fontPackage, d.matchTextDirection);
-const action = (d: AppBarActionData) => new AppBarActionSpec(d.label, icon(d.icon), d.route, d.url);
+/**
+ * Equal values built once: a thousand pages mostly share their icon and network lists, and one
+ * frozen record each is what the screens read anyway.
+ */
+class Interned {
+  private readonly icons = new Map<string, IconSpec>();
+  private readonly lists = new Map<string, readonly string[]>();
+
+  icon(d: IconData): IconSpec {
+    const key = `${d.codePoint}|${d.fontFamily}|${d.fontPackage}|${d.matchTextDirection}`;
+    let found = this.icons.get(key);
+    if (!found) {
+      found = new IconSpec(d.codePoint, d.fontFamily, d.fontPackage, d.matchTextDirection);
+      this.icons.set(key, found);
+    }
+    return found;
+  }
+
+  names(list: readonly string[]): readonly string[] {
+    const key = JSON.stringify(list);
+    let found = this.lists.get(key);
+    if (!found) {
+      found = Object.freeze([...list]);
+      this.lists.set(key, found);
+    }
+    return found;
+  }
+
+  actions(list: readonly AppBarActionData[]): readonly AppBarActionSpec[] {
+    return list.length === 0
+      ? NO_ACTIONS
+      : list.map((d) => new AppBarActionSpec(d.label, this.icon(d.icon), d.route, d.url));
+  }
+}
+const NO_ACTIONS: readonly AppBarActionSpec[] = Object.freeze([]);
+const NO_ITEMS: HostedItems = { get: () => undefined };
 
 export function colorSchemeFrom(d: ColorSchemeData): ColorScheme {
   return Object.freeze({
@@ -46,18 +90,18 @@ export function colorSchemeFrom(d: ColorSchemeData): ColorScheme {
   });
 }
 
-function commonFields(d: ActivityData, activityTheme: ThemeData): AppActivityFields {
+function commonFields(d: ActivityData, activityTheme: ThemeData, on: Interned): AppActivityFields {
   return {
     route: d.route,
-    icon: icon(d.icon),
+    icon: on.icon(d.icon),
     title: d.title,
     leadingKind: d.leadingKind,
-    appBarActions: d.appBarActions.map(action),
+    appBarActions: on.actions(d.appBarActions),
     theme: d.activityTheme ? activityTheme : undefined,
     bannerEnabled: d.bannerEnabled,
     interstitialEnabled: d.interstitialEnabled,
-    bannerNetworks: d.bannerNetworks,
-    interstitialNetworks: d.interstitialNetworks,
+    bannerNetworks: on.names(d.bannerNetworks),
+    interstitialNetworks: on.names(d.interstitialNetworks),
     nativeAdSettings:
       d.kind === 'dashboard' && d.nativeAdNetworks
         ? new NativeAdSettings(d.nativeAdNetworks)
@@ -65,12 +109,103 @@ function commonFields(d: ActivityData, activityTheme: ThemeData): AppActivityFie
   };
 }
 
-/** The asset that a web view activity shows: its page folder's index. */
-export function pageAssetPath(route: string): string {
-  return `downloaded_assets/${route.slice(1)}/index.html`;
+export { pageAssetPath } from './app-activity';
+
+/** Builds activities and their entries, with the shared theme and interned values. */
+class EntryBuilder {
+  private readonly interned = new Interned();
+  private readonly dashboards: ReadonlySet<string>;
+  constructor(
+    private readonly activityTheme: ThemeData,
+    dashboardRoutes: readonly string[],
+  ) {
+    this.dashboards = new Set(dashboardRoutes);
+  }
+
+  entry(d: ActivityData): ActivityEntry {
+    const fields = commonFields(d, this.activityTheme, this.interned);
+    let activity: AppActivity;
+    let hosted: HostedItems = NO_ITEMS;
+    switch (d.kind) {
+      case 'webView': {
+        const page = new WebViewActivity({ ...fields, assetPath: pageAssetPath(d.route) });
+        // A page is shown on every dashboard, keyed by that dashboard's route.
+        hosted = new CardOnDashboards(this.dashboards, new PageCard(page, d.cardImage, d.title));
+        activity = page;
+        break;
+      }
+      case 'dashboard':
+        activity = new DashboardActivity({
+          ...fields,
+          links: d.links.map((l) => new DashboardLink(l.ownerRoute, l.itemKey)),
+          columns: d.columns,
+        });
+        hosted = new Map(d.nativeAdCards.map((c) => [c.id, new NativeAdCard(c.id, c.image)]));
+        break;
+      case 'about':
+        activity = new AboutActivity({
+          ...fields,
+          platformName: d.platformName,
+          developerPageUrl: d.developerPageUrl,
+          description: d.description,
+          aboutActions: this.interned.actions(d.aboutActions),
+        });
+        break;
+    }
+    return new ActivityEntry(activity, hosted);
+  }
+
+  /** Every activity, the first ones as built already, and the menu over them. */
+  contents(
+    start: Pick<StartProjectData, 'firstIndexes' | 'activityCount'>,
+    first: readonly ActivityEntry[],
+    rest: RestProjectData,
+  ): ProjectContents {
+    const others = rest.activities.map((d) => this.entry(d));
+    const entries = joinActivities(first, start.firstIndexes, others, start.activityCount);
+    const byRoute = new Map<string, AppActivity>();
+    for (const e of [...entries].reverse()) byRoute.set(e.activity.route, e.activity);
+    const menuEntries: MenuEntry[] = rest.menu.entries.flatMap((m): MenuEntry[] => {
+      if (m.type === 'divider') return [new MenuDivider(m.height, m.thickness, m.indent)];
+      const activity = byRoute.get(m.route);
+      return activity ? [new MenuActivityEntry(activity)] : [];
+    });
+    return new ProjectContents(
+      entries,
+      new MenuConfig(rest.menu.title, rest.menu.subtitle, menuEntries),
+    );
+  }
 }
 
+/**
+ * The configuration of the start-up part; the whole project is built from `loadRest` when it is
+ * first asked for (`config.contents`).
+ */
+export function buildStartConfig(
+  data: StartProjectData,
+  loadRest: () => Promise<RestProjectData>,
+): AppConfig {
+  // Only the places of the first activities are kept for later, not the start-up data.
+  const places = { firstIndexes: data.firstIndexes, activityCount: data.activityCount };
+  return buildConfig(
+    data,
+    (builder, first) =>
+      new LaterContents(() => loadRest().then((rest) => builder.contents(places, first, rest))),
+  );
+}
+
+/** The configuration of a whole project at once (the build's tools, tests). */
 export function buildAppConfig(data: CompiledProjectData): AppConfig {
+  const { start, rest } = splitProject(data);
+  return buildConfig(start, (builder, first) =>
+    LaterContents.of(builder.contents(start, first, rest)),
+  );
+}
+
+function buildConfig(
+  data: StartProjectData,
+  contentsOf: (builder: EntryBuilder, first: readonly ActivityEntry[]) => LaterContents,
+): AppConfig {
   const scheme = colorSchemeFrom(data.theme.colorScheme);
   const appTheme = buildAppTheme(
     scheme,
@@ -82,41 +217,8 @@ export function buildAppConfig(data: CompiledProjectData): AppConfig {
   );
   const activityTheme = buildActivityTheme(scheme, appTheme);
 
-  const dashboardRoutes = data.activities.filter((a) => a.kind === 'dashboard').map((a) => a.route);
-  const entries: ActivityEntry[] = [];
-  for (const d of data.activities) {
-    const fields = commonFields(d, activityTheme);
-    let activity: AppActivity;
-    const items = new Map<string, DashboardItem>();
-    switch (d.kind) {
-      case 'webView': {
-        const page = new WebViewActivity({ ...fields, assetPath: pageAssetPath(d.route) });
-        const card = new PageCard(page, d.cardImage, d.title);
-        // A page is shown on every dashboard, keyed by that dashboard's route.
-        for (const route of dashboardRoutes) items.set(route, card);
-        activity = page;
-        break;
-      }
-      case 'dashboard':
-        activity = new DashboardActivity({
-          ...fields,
-          links: d.links.map((l) => new DashboardLink(l.ownerRoute, l.itemKey)),
-          columns: d.columns,
-        });
-        for (const c of d.nativeAdCards) items.set(c.id, new NativeAdCard(c.id, c.image));
-        break;
-      case 'about':
-        activity = new AboutActivity({
-          ...fields,
-          platformName: d.platformName,
-          developerPageUrl: d.developerPageUrl,
-          description: d.description,
-          aboutActions: d.aboutActions.map(action),
-        });
-        break;
-    }
-    entries.push(new ActivityEntry(activity, items));
-  }
+  const builder = new EntryBuilder(activityTheme, data.dashboardRoutes);
+  const firstActivities = startActivities(data).map((d) => builder.entry(d));
 
   const bannerAdNetworks = data.ads.banner.map((p) =>
     createAdNetwork('banner', p.network, p.placementId),
@@ -124,13 +226,7 @@ export function buildAppConfig(data: CompiledProjectData): AppConfig {
   const interstitialAdNetworks = data.ads.interstitial.map((p) =>
     createAdNetwork('interstitial', p.network, p.placementId),
   );
-  const byRoute = new Map(entries.map((e) => [e.activity.route, e.activity] as const));
-  const menuEntries: MenuEntry[] = data.menu.entries.flatMap((m): MenuEntry[] => {
-    if (m.type === 'divider') return [new MenuDivider(m.height, m.thickness, m.indent)];
-    const activity = byRoute.get(m.route);
-    return activity ? [new MenuActivityEntry(activity)] : [];
-  });
-  const menu = new MenuConfig(data.menu.title, data.menu.subtitle, menuEntries);
+  const contents = contentsOf(builder, firstActivities);
   const nativeAdNetworks = data.ads.native.map((p) =>
     createAdNetwork('native', p.network, p.placementId),
   );
@@ -147,9 +243,9 @@ export function buildAppConfig(data: CompiledProjectData): AppConfig {
     versionCode: data.versionCode,
     applicationId: data.applicationId,
     builderVersion: data.builderVersion,
-    activities: entries,
+    firstActivities,
+    contents,
     theme: appTheme,
-    menu,
     interstitialAdNetworks,
     bannerAdNetworks,
     nativeAdNetworks,

@@ -22,15 +22,38 @@ export function aboutAction(services: AppServices): AppBarAction {
     label: 'About',
     icon: <MaterialGlyph name="info" />,
     // Straight onto the navigator: the About page never shows an interstitial.
-    run: () => void services.navigator.pushNamed(ABOUT_ROUTE),
+    run: () => withActivity(services, ABOUT_ROUTE, () => services.navigator.pushNamed(ABOUT_ROUTE)),
   };
+}
+
+/**
+ * Runs `open` with the activity of `route`: at once when it is known, else once the whole
+ * project has loaded (a failed load is reported by its owner; the tap then does nothing).
+ */
+function withActivity(
+  services: AppServices,
+  route: string,
+  open: (activity: AppActivity) => void,
+): void {
+  const known = services.config.findActivity(route);
+  if (known) {
+    open(known);
+    return;
+  }
+  services.config.contents.load().then(
+    (contents) => {
+      const activity = contents.findActivity(route);
+      if (activity) open(activity);
+    },
+    () => {},
+  );
 }
 
 export function configuredAction(
   configured: AppBarActionSpec,
   services: AppServices,
 ): AppBarAction {
-  const { config, navigator, coordinator, openExternally, devLog } = services;
+  const { navigator, coordinator, openExternally, devLog } = services;
   return {
     key: `${configured.label}|${configured.route ?? ''}|${configured.url ?? ''}`,
     label: configured.label,
@@ -38,8 +61,9 @@ export function configuredAction(
     run: () => {
       if (configured.route !== undefined) {
         const route = configured.route;
-        const target = config.findActivity(route);
-        if (target) void coordinator.navigate(target, () => navigator.pushNamed(route));
+        withActivity(services, route, (target) => {
+          void coordinator.navigate(target, () => navigator.pushNamed(route));
+        });
       } else if (configured.url !== undefined) {
         openExternally(configured.url).catch((error: unknown) => devLog(String(error)));
       }

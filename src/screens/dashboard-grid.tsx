@@ -14,7 +14,12 @@ import {
   type RefObject,
   type UIEvent,
 } from 'react';
-import type { DashboardActivity, DashboardItem } from '../model/app-activity';
+import type {
+  DashboardActivity,
+  DashboardItem,
+  DashboardLink,
+  GridSpan,
+} from '../model/app-activity';
 import {
   afterPicturesPainted,
   DASHBOARD_READY_MARK,
@@ -55,6 +60,17 @@ function useTilesPaintedMark(list: RefObject<HTMLElement | null>, onPainted: () 
   }, [list, onPainted]);
 }
 
+/** A page card's tile whose page is not at hand yet: its cell, empty, until it is. */
+export interface PendingTile {
+  readonly kind: 'pending';
+  readonly link: DashboardLink;
+}
+
+export type GridItem = DashboardItem | PendingTile;
+
+const PENDING_SPAN: GridSpan = { columns: 1, extent: 1 };
+const spanOf = (item: GridItem): GridSpan => (item.kind === 'pending' ? PENDING_SPAN : item.span);
+
 /** Assumed shape of the screen when there is no window (the build's prerender): a tall phone. */
 const PRERENDER_HEIGHT_PER_WIDTH = 2.4;
 
@@ -62,7 +78,7 @@ const PRERENDER_HEIGHT_PER_WIDTH = 2.4;
  * How many of the items fill the first screen (and one row more): the grid's cells are square,
  * so the window's shape says how many rows show.
  */
-function firstScreenCount(items: readonly DashboardItem[], columns: number): number {
+function firstScreenCount(items: readonly GridItem[], columns: number): number {
   const heightPerWidth =
     typeof window === 'undefined'
       ? PRERENDER_HEIGHT_PER_WIDTH
@@ -72,22 +88,33 @@ function firstScreenCount(items: readonly DashboardItem[], columns: number): num
   let count = 0;
   for (const item of items) {
     if (cells >= rows * columns) break;
-    cells += Math.min(columns, item.span.columns) * Math.max(1, Math.round(item.span.extent));
+    const span = spanOf(item);
+    cells += Math.min(columns, span.columns) * Math.max(1, Math.round(span.extent));
     count++;
   }
   return count;
 }
 
 export function useGridItems(
-  initial: () => readonly DashboardItem[],
-): [readonly DashboardItem[], (item: DashboardItem) => void] {
+  initial: () => readonly GridItem[],
+): [
+  readonly GridItem[],
+  (item: DashboardItem) => void,
+  (change: (list: readonly GridItem[]) => readonly GridItem[]) => void,
+] {
   const [items, setItems] = useState(initial);
   // The removal notice stops here: the item leaves the shown list and the rest close up.
   const remove = useCallback(
     (item: DashboardItem) => setItems((list) => list.filter((i) => i !== item)),
     [],
   );
-  return [items, remove];
+  // Waiting tiles filled in, in a transition: the tiles on screen are redrawn without a hold.
+  const fill = useCallback(
+    (change: (list: readonly GridItem[]) => readonly GridItem[]) =>
+      startTransition(() => setItems(change)),
+    [],
+  );
+  return [items, remove, fill];
 }
 
 /** One tile in its cell; a scroll that draws other tiles leaves the drawn ones as they are. */
@@ -100,7 +127,7 @@ const GridTile = memo(function GridTile({
   dashboard,
   onRemove,
 }: {
-  item: DashboardItem;
+  item: GridItem;
   index: number;
   count: number;
   place: Placement;
@@ -113,7 +140,8 @@ const GridTile = memo(function GridTile({
       role="listitem"
       aria-setsize={count}
       aria-posinset={index + 1}
-      data-tile={item.kind === 'pageCard' ? 'page' : 'native'}
+      data-tile={item.kind === 'nativeAdCard' ? 'native' : 'page'}
+      aria-busy={item.kind === 'pending' ? true : undefined}
       data-index={index}
       style={{
         position: 'relative',
@@ -124,7 +152,7 @@ const GridTile = memo(function GridTile({
         contentVisibility: 'auto',
       }}
     >
-      {item.kind === 'pageCard' ? (
+      {item.kind === 'pending' ? null : item.kind === 'pageCard' ? (
         <PageCardTile card={item} eager={eager} />
       ) : (
         <NativeAdCardTile
@@ -145,7 +173,7 @@ export const DashboardGrid = memo(function DashboardGrid({
   onScroll,
 }: {
   dashboard: DashboardActivity;
-  items: readonly DashboardItem[];
+  items: readonly GridItem[];
   onRemove: (item: DashboardItem) => void;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }): ReactNode {
@@ -162,13 +190,17 @@ export const DashboardGrid = memo(function DashboardGrid({
   const layout = useMemo(
     () =>
       layoutGrid(
-        items.map((item) => ({ columns: item.span.columns, rows: item.span.extent })),
+        items.map((item) => {
+          const span = spanOf(item);
+          return { columns: span.columns, rows: span.extent };
+        }),
         columns,
       ),
     [items, columns],
   );
   const adCards = useMemo(
-    () => items.flatMap((item, index) => (item.kind === 'pageCard' ? [] : [{ index, id: item }])),
+    () =>
+      items.flatMap((item, index) => (item.kind === 'nativeAdCard' ? [{ index, id: item }] : [])),
     [items],
   );
   // The first frame draws the first screen only: the ad cards further down join it after.
@@ -210,10 +242,16 @@ export const DashboardGrid = memo(function DashboardGrid({
         }}
       >
         {band.indexes.map((index) => {
-          const item = items[index] as DashboardItem;
+          const item = items[index] as GridItem;
           return (
             <GridTile
-              key={item.kind === 'pageCard' ? `p:${item.activity.route}:${index}` : `n:${item.id}`}
+              key={
+                item.kind === 'pageCard'
+                  ? `p:${item.activity.route}:${index}`
+                  : item.kind === 'pending'
+                    ? `p:${item.link.ownerRoute}:${index}`
+                    : `n:${item.id}`
+              }
               item={item}
               index={index}
               count={items.length}

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DashboardActivity } from '../model/app-activity';
 import type { AppConfig } from '../model/app-config';
-import { fixtureConfig, sampleConfig } from '../testing/projects';
+import { buildStartConfig } from '../model/build-app-config';
+import { compiledProjectData, splitProject } from '../model/compiled-project';
+import { fixtureConfig, sampleConfig, sampleProjectData } from '../testing/projects';
 import { renderScreen } from '../testing/render-screen';
 import { DashboardScreen } from './dashboard-screen';
 
@@ -70,6 +72,28 @@ describe('dashboard app bar', () => {
   });
 });
 
+describe('before the rest of the project has loaded', () => {
+  function laterConfig() {
+    const { start, rest } = splitProject(compiledProjectData(sampleProjectData()));
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const config = buildStartConfig(start, () => arrived.then(() => rest));
+    return { config, release: async () => (release(), await config.contents.load()) };
+  }
+
+  it('draws the first screen and counts every tile; About opens once the rest is there', async () => {
+    const { config, release } = laterConfig();
+    const { pushNamed } = renderDashboard(config);
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles[0]!.getAttribute('aria-setsize')).toBe('32');
+    expect(tiles.every((t) => !t.hasAttribute('aria-busy'))).toBe(true);
+    fireEvent.click(screen.getByLabelText('About'));
+    expect(pushNamed).not.toHaveBeenCalled();
+    await act(release);
+    expect(pushNamed).toHaveBeenCalledWith('/about');
+  });
+});
+
 describe('dashboard grid', () => {
   it('lays out the tiles in link order with their footprints', () => {
     renderDashboard(fixtureConfig());
@@ -88,7 +112,7 @@ describe('dashboard grid', () => {
     fireEvent.click(within(before[3]!).getByText('remove'));
     expect(tileKinds()).toEqual(['native', 'page', 'page', 'page']);
     // The removal is the grid's own: the configuration's item list is untouched.
-    expect(dashboard.items(config.activities)).toHaveLength(5);
+    expect(dashboard.items(config.contents.loaded!.activities)).toHaveLength(5);
     fireEvent.click(within(screen.getAllByRole('listitem')[0]!).getByText('remove'));
     expect(tileKinds()).toEqual(['page', 'page', 'page']);
     expect(screen.getAllByRole('listitem')[0]!.textContent).toContain('Harbour Walks');

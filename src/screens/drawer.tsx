@@ -8,11 +8,12 @@
 // first opening was one task of about 300 ms at 4x CPU.
 import Divider from '@mui/material/Divider';
 import MuiDrawer from '@mui/material/Drawer';
+import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import type { MenuConfig, MenuEntry } from '../model/menu-config';
-import { useAppServices } from '../shell/app-services';
+import { useAppConfig, useAppServices } from '../shell/app-services';
 import { argbToCss, withOpacity } from '../model/color';
 import type { ThemeData } from '../model/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
@@ -21,6 +22,7 @@ import { DrawerEntries, type EntryRowProps } from './drawer-entries';
 import { textStyleCss } from '../shell/theme-styles';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { useThemeData } from '../shell/screen-theme';
+import { useProjectContents } from '../shell/use-project-contents';
 
 const DRAWER_WIDTH = 304;
 
@@ -226,8 +228,10 @@ const DrawerContent = memo(function DrawerContent({
 });
 
 export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
-  const { config } = useAppServices();
   const theme = useThemeData();
+  // The menu is part of the whole project: an open drawer asks for it, and its content
+  // appears once it is there.
+  const menu = useProjectContents(open)?.menu;
   // Open at mount (opened before its chunk had loaded): everything is drawn at once.
   const [mountedOpen] = useState(open);
   const drawn = useDrawnAfterFrame(mountedOpen);
@@ -262,11 +266,67 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
           } as object,
         }}
       >
-        {drawn && (
-          <DrawerContent menu={config.menu} theme={theme} onClose={onClose} eager={mountedOpen} />
+        {drawn && menu && (
+          <DrawerContent menu={menu} theme={theme} onClose={onClose} eager={mountedOpen} />
         )}
+        {open && !menu && <MenuPending theme={theme} />}
       </MuiDrawer>
     </MuiThemeScope>,
     document.body,
+  );
+}
+
+/**
+ * An open drawer whose menu has not arrived yet (it comes with the rest of the project): a
+ * spinner, or, when the load failed, a message and a way to ask again.
+ */
+function MenuPending({ theme }: { theme: ThemeData }): ReactNode {
+  const { contents } = useAppConfig();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    setFailed(false);
+    contents.load().catch(() => current && setFailed(true));
+    return () => {
+      current = false;
+    };
+  }, [contents, attempt]);
+  const text = textStyleCss(theme.textTheme.bodyMedium);
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      {failed ? (
+        <>
+          <p role="alert" style={{ ...text, margin: 0 }}>
+            The menu could not be loaded.
+          </p>
+          <ListItemButton
+            onClick={() => setAttempt((n) => n + 1)}
+            sx={{
+              flex: 'none',
+              borderRadius: 1,
+              ...text,
+              fontWeight: 500,
+              color: argbToCss(theme.colorScheme.primary),
+            }}
+          >
+            Try again
+          </ListItemButton>
+        </>
+      ) : (
+        <CircularProgress aria-label="Loading the menu" />
+      )}
+    </div>
   );
 }

@@ -33,7 +33,7 @@ declare global {
 
 const registry = new Map<number, SearchHolders>();
 
-function installTestHandle(navigator: Navigator, activities: readonly AppActivity[]): void {
+function installTestHandle(navigator: Navigator, activities: () => readonly AppActivity[]): void {
   if (!__TEST_HOOKS__ || window.__search) return;
   const top = () => {
     const id = navigator.top?.id;
@@ -47,7 +47,7 @@ function installTestHandle(navigator: Navigator, activities: readonly AppActivit
     search: (text) => top().state.search(text),
     setResults: (titles, loading) =>
       top().state.setResults(
-        titles.map((t) => activities.find((a) => a.title === t)).filter((a) => a !== undefined),
+        titles.map((t) => activities().find((a) => a.title === t)).filter((a) => a !== undefined),
         loading,
       ),
     setError: () => top().state.setError(),
@@ -64,8 +64,12 @@ export function useFrameSearch(): {
   const { config, coordinator, navigator } = useAppServices();
   const entry = useContext(RouteEntryContext);
   const [holders] = useState<SearchHolders>(() => {
-    const state = new SearchState();
-    state.setIndex(config.activities.map((e) => e.activity));
+    // The index is every activity: the whole project, asked for at the first search.
+    const state = new SearchState(() =>
+      config.contents.load().then((contents) => contents.activities.map((e) => e.activity)),
+    );
+    const loaded = config.contents.loaded;
+    if (loaded) state.setIndex(loaded.activities.map((e) => e.activity));
     return { mode: new SearchMode(), state };
   });
   // Results take the content's place in a transition: their first drawing yields to the
@@ -84,9 +88,8 @@ export function useFrameSearch(): {
   useEffect(() => {
     if (!entry) return;
     registry.set(entry.id, holders);
-    installTestHandle(
-      navigator,
-      config.activities.map((e) => e.activity),
+    installTestHandle(navigator, () =>
+      (config.contents.loaded?.activities ?? config.firstActivities).map((e) => e.activity),
     );
     return () => void registry.delete(entry.id);
   }, [entry, holders, navigator, config]);

@@ -15,7 +15,7 @@ describe('resultTitle', () => {
 });
 
 describe('search over activity titles', () => {
-  const activities = sampleConfig().activities.map((e) => e.activity);
+  const activities = sampleConfig().contents.loaded!.activities.map((e) => e.activity);
 
   it('matches a title substring ignoring case, in configuration order', () => {
     const found = matchActivities(activities, '  pellory ');
@@ -40,5 +40,61 @@ describe('search over activity titles', () => {
     expect(state.value.kind).toBe('idle');
     state.setError();
     expect(state.value.kind).toBe('error');
+  });
+});
+
+describe('a search before the index is at hand', () => {
+  const activities = sampleConfig().contents.loaded!.activities.map((e) => e.activity);
+  const deferred = () => {
+    let settle!: { resolve: (v: typeof activities) => void; reject: (e: unknown) => void };
+    const promise = new Promise<typeof activities>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  };
+
+  it('shows that it is searching, then the results of the latest query', async () => {
+    const load = deferred();
+    let asked = 0;
+    const state = new SearchState(() => {
+      asked++;
+      return load.promise;
+    });
+    state.search('pellory');
+    expect(state.value).toEqual({ kind: 'results', items: [], loading: true });
+    state.search('WELCOME');
+    expect(asked).toBe(1);
+    load.resolve(activities);
+    await load.promise;
+    expect(state.value.kind === 'results' && state.value.items.map((a) => a.title)).toEqual([
+      'Welcome to Pellory',
+    ]);
+    expect(state.value.kind === 'results' && state.value.loading).toBe(false);
+  });
+
+  it('shows the error when the index cannot be had, and asks again at the next search', async () => {
+    const first = deferred();
+    const second = deferred();
+    const loads = [first, second];
+    const state = new SearchState(() => loads.shift()!.promise);
+    state.search('welcome');
+    first.reject(new Error('offline'));
+    await first.promise.catch(() => {});
+    expect(state.value.kind).toBe('error');
+    state.search('welcome');
+    expect(state.value).toEqual({ kind: 'results', items: [], loading: true });
+    second.resolve(activities);
+    await second.promise;
+    expect(state.value.kind === 'results' && state.value.items).toHaveLength(1);
+  });
+
+  it('stays idle when the text is emptied while the index loads', async () => {
+    const load = deferred();
+    const state = new SearchState(() => load.promise);
+    state.search('welcome');
+    state.search(' ');
+    load.resolve(activities);
+    await load.promise;
+    expect(state.value.kind).toBe('idle');
   });
 });

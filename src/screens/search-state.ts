@@ -1,5 +1,7 @@
 // A screen's search results: idle, a list of results (possibly still loading) or an error.
-// The index lists the activities a search can find.
+// The index lists the activities a search can find; when it is not at hand yet (the whole
+// project loads after the first screen), a search shows that it is searching until the index
+// arrives, and an error if it cannot be had.
 import type { AppActivity } from '../model/app-activity';
 
 export type SearchStateValue =
@@ -29,25 +31,56 @@ export function matchActivities(index: readonly AppActivity[], query: string): A
 
 export class SearchState {
   private current: SearchStateValue = IDLE;
-  private indexList: readonly AppActivity[] = [];
+  private indexList: readonly AppActivity[] | undefined;
+  /** The query waiting for the index. */
+  private waiting: string | undefined;
+  private loadingIndex = false;
   private readonly listeners = new Set<() => void>();
+
+  /** `loadIndex` gives the index when it is not set by the time of the first search. */
+  constructor(private readonly loadIndex?: () => Promise<readonly AppActivity[]>) {}
 
   get value(): SearchStateValue {
     return this.current;
   }
 
   get index(): readonly AppActivity[] {
-    return this.indexList;
+    return this.indexList ?? [];
   }
 
   setIndex(items: readonly AppActivity[]): void {
     this.indexList = [...items];
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (waiting !== undefined) this.search(waiting);
   }
 
   /** Runs a search over the index; the empty text goes back to idle. */
   search(query: string): void {
+    this.waiting = undefined;
     if (query.trim() === '') this.set(IDLE);
-    else this.setResults(matchActivities(this.indexList, query), false);
+    else if (this.indexList === undefined && this.loadIndex) this.awaitIndex(query);
+    else this.setResults(matchActivities(this.index, query), false);
+  }
+
+  private awaitIndex(query: string): void {
+    this.waiting = query;
+    this.setResults([], true);
+    if (this.loadingIndex || !this.loadIndex) return;
+    this.loadingIndex = true;
+    this.loadIndex().then(
+      (items) => {
+        this.loadingIndex = false;
+        this.setIndex(items);
+      },
+      () => {
+        this.loadingIndex = false;
+        // The next search asks again.
+        if (this.waiting === undefined) return;
+        this.waiting = undefined;
+        this.setError();
+      },
+    );
   }
 
   setResults(items: readonly AppActivity[], loading: boolean): void {
@@ -59,6 +92,7 @@ export class SearchState {
   }
 
   reset(): void {
+    this.waiting = undefined;
     this.set(IDLE);
   }
 

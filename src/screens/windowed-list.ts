@@ -10,7 +10,29 @@ import {
   type Virtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import type { CSSProperties } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+
+/** Rows drawn beyond the screen either side, once the list's first frame is up. */
+const MARGIN_ROWS = 6;
+
+/**
+ * The margin's rows: none in the list's first frame, which draws only what is on screen, then
+ * the margin in a transition once that frame is painted (it is what scrolling reaches first).
+ */
+function useMarginRows(): number {
+  const [rows, setRows] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setRows(MARGIN_ROWS)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return rows;
+}
 
 let screenRect: Rect | undefined;
 
@@ -71,10 +93,11 @@ export function useWindowedList<E extends Element>(options: {
   /** Where the list starts inside the scrolling element. */
   scrollMargin?: number;
 }): WindowedList<E> {
+  const overscan = useMarginRows();
   const virtualizer = useVirtualizer<E, Element>({
     ...options,
     initialRect: assumedRect(),
-    overscan: 6,
+    overscan,
     // Measurements as rows are drawn re-render once per frame, not once per row.
     useFlushSync: false,
     observeElementRect: observeRect,

@@ -83,8 +83,15 @@ async function openInternal(rest: string, ctx: LinkContext): Promise<void> {
   const targetId = slash < 0 ? rest : rest.slice(0, slash);
   const remainder = slash < 0 ? '' : rest.slice(slash);
   const route = '/' + targetId;
-  const activity = ctx.config.activities.find((e) => e.activity.route === route)?.activity;
-  if (!activity) return;
+  let activity = ctx.config.findActivity(route);
+  if (!activity) {
+    // Not among the first screen's: wait for the whole project. A failed load is reported by
+    // its owner; the link then does nothing (the page stays as it is).
+    const contents = await ctx.config.contents.load().catch(() => undefined);
+    if (!contents || !ctx.isRequesterShown()) return;
+    activity = contents.findActivity(route);
+    if (!activity) return;
+  }
   if (activity instanceof WebViewActivity && remainder !== '') {
     const path = subPageAssetPath(targetId, remainder);
     const found = path !== undefined && (await ctx.assetExists(path));

@@ -3,7 +3,7 @@ import { sampleConfig } from '../testing/projects';
 import { NavigationCoordinator, type NavigationListener } from './navigation-coordinator';
 
 const config = sampleConfig();
-const page = config.activities[1]!.activity;
+const page = config.contents.loaded!.activities[1]!.activity;
 
 function setup() {
   const events: string[] = [];

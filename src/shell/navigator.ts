@@ -27,6 +27,9 @@ export type BackHandler = () => Promise<boolean>;
  */
 export type RouteBuilder = (() => ReactNode) & { readonly prepare?: () => void };
 
+/** The named routes: a builder for each name the table has. */
+export type RouteTable = Pick<ReadonlyMap<string, RouteBuilder>, 'get' | 'has'>;
+
 export class Navigator {
   private entries: RouteEntry[] = [];
   private nextId = 1;
@@ -35,7 +38,7 @@ export class Navigator {
   private readonly observerList: NavigatorObserver[];
 
   constructor(
-    private readonly routes: ReadonlyMap<string, RouteBuilder>,
+    private readonly routes: RouteTable,
     initialRoute: string,
     observers: readonly NavigatorObserver[] = [],
   ) {

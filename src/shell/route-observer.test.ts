@@ -5,7 +5,9 @@ import { RouteObserver } from './route-observer';
 
 const config = sampleConfig();
 const dashboard = config.findActivity(config.initialRoute)!;
-const page = config.activities.find((e) => e.activity.kindName === 'WebViewActivity')!.activity;
+const page = config.contents.loaded!.activities.find(
+  (e) => e.activity.kindName === 'WebViewActivity',
+)!.activity;
 
 let id = 0;
 const route = (name: string | undefined, kind: RouteEntry['kind'] = 'page'): RouteEntry => ({

@@ -5,7 +5,7 @@ import { renderToString } from 'react-dom/server';
 import project from 'virtual:app-project';
 import { EMPTY_SLOTS, type AppServices } from '../shell/app-services';
 import { AudioState } from '../shell/audio-state';
-import { buildAppConfig } from '../model/build-app-config';
+import { buildStartConfig } from '../model/build-app-config';
 import { NavigationCoordinator } from '../shell/navigation-coordinator';
 import { BackPath } from '../shell/back-path';
 import { Navigator } from '../shell/navigator';
@@ -14,7 +14,7 @@ import { BannerAdManager, NativeAdManager } from '../features/ads/ad-managers';
 import type { AudienceNetworkBridge } from '../platform/audience-network/audience-network-bridge';
 import { createAdSlots } from '../features/ads/ad-slots';
 import { AppRoot } from './app-root';
-import { screenFor } from './screen-for';
+import { screensFor } from './screen-for';
 
 export interface FirstScreen {
   readonly html: string;
@@ -24,12 +24,15 @@ export interface FirstScreen {
 const ignore = () => {};
 
 export function renderFirstScreen(): FirstScreen {
-  const config = buildAppConfig(project);
+  // The first screen only: nothing on it asks for the rest of the project.
+  const config = buildStartConfig(project(), () =>
+    Promise.reject(new Error('The prerender draws the first screen only')),
+  );
   const nativeManager = new NativeAdManager();
   nativeManager.setNetworks(config.nativeAdNetworks);
   const bannerManager = new BannerAdManager();
   bannerManager.setNetworks(config.bannerAdNetworks);
-  const navigator = new Navigator(buildRouteTable(config, screenFor), config.initialRoute);
+  const navigator = new Navigator(buildRouteTable(config, screensFor(config)), config.initialRoute);
   const services: AppServices = {
     config,
     navigator,

@@ -1,6 +1,6 @@
 // Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
-// screens, the promotion overlay, the drawer, the overflow menu and the search parts load one at
-// a time after the app's first screen of tiles is painted.
+// screens, the rest of the project, the promotion overlay, the drawer, the overflow menu and the
+// search parts load one at a time after the app's first screen of tiles is painted.
 import { createElement, type ReactNode } from 'react';
 import type {
   AboutActivity,
@@ -8,6 +8,7 @@ import type {
   DashboardActivity,
   WebViewActivity,
 } from '../model/app-activity';
+import type { AppConfig } from '../model/app-config';
 import { DashboardScreen } from '../screens/dashboard-screen';
 import { loadLaterFaces } from '../shell/app-fonts';
 import { laterPartLoads } from '../screens/later-parts';
@@ -24,7 +25,7 @@ const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m)
 const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
 
 let preloadScheduled = false;
-function schedulePreload(): void {
+function schedulePreload(config: AppConfig): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
   preloadAfterMark(DASHBOARD_READY_MARK, () => {
@@ -32,6 +33,8 @@ function schedulePreload(): void {
       loadLaterFaces,
       // What a tap on a page card opens first.
       WebViewPage.preload,
+      // The other pages, the menu and the search data (a failure is reported by the loader).
+      () => config.contents.load(),
       // MUI's theme core on its own: the parts below share it, and the first of them to load
       // would otherwise evaluate it in the same task as itself.
       () => import('../shell/mui-theme-scope'),
@@ -42,16 +45,18 @@ function schedulePreload(): void {
   });
 }
 
-export function screenFor(activity: AppActivity): ReactNode {
-  schedulePreload();
-  switch (activity.kindName) {
-    case 'DashboardActivity':
-      return createElement(DashboardScreen, { activity: activity as DashboardActivity });
-    case 'WebViewActivity':
-      return createElement(WebViewPage.Screen, { activity: activity as WebViewActivity });
-    case 'AboutActivity':
-      return createElement(AboutPage.Screen, { activity: activity as AboutActivity });
-  }
+export function screensFor(config: AppConfig): (activity: AppActivity) => ReactNode {
+  return (activity) => {
+    schedulePreload(config);
+    switch (activity.kindName) {
+      case 'DashboardActivity':
+        return createElement(DashboardScreen, { activity: activity as DashboardActivity });
+      case 'WebViewActivity':
+        return createElement(WebViewPage.Screen, { activity: activity as WebViewActivity });
+      case 'AboutActivity':
+        return createElement(AboutPage.Screen, { activity: activity as AboutActivity });
+    }
+  };
 }
 
 /**

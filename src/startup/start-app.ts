@@ -3,8 +3,6 @@
 // Each optional service that fails is reported and start-up goes on.
 import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import project from 'virtual:app-project';
-import { buildAppConfig } from '../model/build-app-config';
 import type { AppConfig } from '../model/app-config';
 import { EMPTY_SLOTS, type AppServices } from '../shell/app-services';
 import { AudioState } from '../shell/audio-state';
@@ -35,11 +33,12 @@ import { createPreferencesLoader, type GetPreferences } from '../features/teleme
 import { USAGE_EVENTS } from '../features/telemetry/usage-events';
 import { createAdSlots } from '../features/ads/ad-slots';
 import { AppRoot } from './app-root';
+import { compiledAppConfig } from './compiled-config';
 import { crashDsnForThisRun } from './crash-endpoint';
 import { createPromotionSlot } from '../features/promotion/promotion-slot';
 import { pingConfigForThisRun } from './ping-base';
 import { createPlatformServices, type PlatformServices } from './platform-services';
-import { prepareFor, screenFor } from './screen-for';
+import { prepareFor, screensFor } from './screen-for';
 
 const clock = { now: () => Date.now() };
 
@@ -56,11 +55,14 @@ export async function startApp(): Promise<void> {
   // 2. Begin loading the preferences; a failure reaches the later callers, who load again.
   const preferences = createPreferencesLoader(platform.loadPreferences);
   preferences().catch(() => {});
-  // 3. The configuration.
-  const config = buildAppConfig(project);
+  const reportError = reportErrorTo(platform.crashReporter);
+  // 3. The configuration (the rest of the project loads after the first screen).
+  const config = compiledAppConfig((error) => {
+    devLog(String(error));
+    void reportError(error, { 'Exception in project load: ': String(error) });
+  });
   // 4. Crash reporting, with everything else run inside it.
   setDebugPrintHook(() => {});
-  const reportError = reportErrorTo(platform.crashReporter);
   const analytics = new AnalyticsEventLogger(platform.analyticsBridge);
   const coordinator = new NavigationCoordinator({
     logUsageEvent: (name, parameters) => analytics.logUsageEvent(name, parameters),
@@ -137,7 +139,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     interstitialManager: () => ads.interstitialManager,
   });
   const navigator = new Navigator(
-    buildRouteTable(config, screenFor, prepareFor),
+    buildRouteTable(config, screensFor(config), prepareFor),
     config.initialRoute,
     [
       createOrientationObserver(platform.orientation, audioState),

@@ -8,7 +8,9 @@ import { BannerAdArea } from './banner-strip';
 import { NativeAdSlot, nativeViewColors } from './native-ad-slot';
 
 function pageActivity() {
-  return sampleConfig().activities.find((e) => e.activity.kindName === 'WebViewActivity')!.activity;
+  return sampleConfig().contents.loaded!.activities.find(
+    (e) => e.activity.kindName === 'WebViewActivity',
+  )!.activity;
 }
 
 describe('BannerAdArea', () => {
@@ -81,7 +83,7 @@ describe('NativeAdSlot', () => {
 
   it('asks for the native view with the theme colours as "#aarrggbb"', () => {
     const config = sampleConfig();
-    const dashboard = config.activities.find(
+    const dashboard = config.contents.loaded!.activities.find(
       (e) => e.activity.kindName === 'DashboardActivity',
     )!.activity;
     // The dashboard draws in its own theme, which sets no card colour: the pale surface applies.

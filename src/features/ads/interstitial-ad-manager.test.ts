@@ -8,7 +8,7 @@ import { InterstitialAdManager } from './interstitial-ad-manager';
 const START = Date.UTC(2024, 4, 1, 12, 0, 0);
 
 function activities() {
-  const all = sampleConfig().activities.map((e) => e.activity);
+  const all = sampleConfig().contents.loaded!.activities.map((e) => e.activity);
   const page = all.find((a): a is WebViewActivity => a instanceof WebViewActivity)!;
   const about = all.find((a) => a.kindName === 'AboutActivity')!;
   return { page, about };
@@ -85,7 +85,11 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     {
       name: 'target lists only unimplemented networks',
       arrange: (t) =>
-        new WebViewActivity({ ...t.page, interstitialNetworks: ['adMobInterstitial'] }),
+        new WebViewActivity({
+          ...t.page,
+          assetPath: t.page.assetPath,
+          interstitialNetworks: ['adMobInterstitial'],
+        }),
     },
     { name: 'excluded route', arrange: (t) => t.manager.setExcludedRoutes([t.page.route]) },
     {

@@ -82,7 +82,7 @@ describe('crash reporting setup', () => {
 });
 
 describe('FirebaseAnalyticsListener', () => {
-  const page = config.activities[1]!.activity;
+  const page = config.contents.loaded!.activities[1]!.activity;
 
   it.each([
     [undefined, true],
