@@ -99,6 +99,8 @@ test('a failed load is reported; search and the drawer show it, and the next ask
   await page.unroute(REST);
   await drawer.getByRole('button', { name: 'Try again' }).click();
   await expect(drawer.locator('[data-menu-entry]').first()).toBeVisible();
+  // The button that had focus is gone: focus comes back inside the drawer, where keys work.
+  await expect.poll(() => drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
 
