@@ -81,6 +81,15 @@ async function newPage(
   return { page, cdp, close: () => context.close() };
 }
 
+/**
+ * The driver attaches an inspector to every page, and with one attached the engine captures a
+ * full stack for every error object built, which makes it re-parse each script on the stack to
+ * find its source positions: React builds a few such objects as its renderer loads, one task of
+ * about 100 ms at 4x that no device without an inspector runs. Positions recorded as scripts
+ * compile (off the main thread for the larger ones) keep that cost out of the figures.
+ */
+const DRIVEN_ARGS = [...CHROMIUM_ARGS, '--js-flags=--no-enable-lazy-source-positions'];
+
 /** Largest Contentful Paint, long tasks and the time of the last click, as the page sees them. */
 const PROBE = `
   window.__lcp = 0;
@@ -105,26 +114,39 @@ const PROBE = `
 `;
 type Probed = { __lcp: number; __firstScreen: number; __longTasks: number[]; __clickAt: number };
 
-const tilesPainted = (page: Page) =>
-  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TILES_MARK, {
-    timeout: 60_000,
-  });
+// The driver's own waits (`waitForFunction`, locators) first inject its script engine into the
+// page: one task of 60 to 80 ms at 4x, which would count as the app's. Marks are awaited with a
+// plain evaluation instead, which needs only the driver's small serialiser.
+const MARK_SET = `(mark) => new Promise((resolve, reject) => {
+  const until = performance.now() + 60000;
+  const poll = () => performance.getEntriesByName(mark).length > 0 ? resolve(true)
+    : performance.now() > until ? reject(new Error(mark + ' was not set within 60 s')) : setTimeout(poll, 10);
+  poll();
+})`;
+const markSet = (page: Page, mark: string) =>
+  page.evaluate(`(${MARK_SET})(${JSON.stringify(mark)})`);
+
+const tilesPainted = (page: Page) => markSet(page, TILES_MARK);
 
 /** The app's own dashboard is up (the prerendered copy has handed over): taps reach the app. */
-const appReady = (page: Page) =>
-  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
-    timeout: 60_000,
-  });
+const appReady = (page: Page) => markSet(page, READY_MARK);
 
 /**
  * The app has loaded what it loads after its first screen (one chunk at a time): the taps,
  * scrolls and byte totals measured from here on are of a settled app, not of one still
  * loading, which they would meet at a different point in every run.
  */
-const laterChunksLoaded = (page: Page) =>
-  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LATER_CHUNKS_MARK, {
-    timeout: 60_000,
-  });
+const laterChunksLoaded = (page: Page) => markSet(page, LATER_CHUNKS_MARK);
+
+/**
+ * Runs the driver's own work in the page (its script engine's injection, a forced collection)
+ * and returns the page-clock window it took, whose tasks are the driver's, not the app's.
+ */
+async function driverWindow(page: Page, work: () => Promise<unknown>): Promise<[number, number]> {
+  const from = await page.evaluate<number>('performance.now()');
+  await work();
+  return [from, await page.evaluate<number>('performance.now()')];
+}
 
 /** Compressed JS and CSS bytes whose response ended by `until` (ms since navigation start). */
 function bytesBy(page: Page, until: number) {
@@ -377,8 +399,15 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
     if (atBottom) break;
   }
   await page.waitForTimeout(300);
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let heap = 0;
+  const driver = [
+    await driverWindow(page, async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }),
+    await driverWindow(page, () => page.locator('body').count()),
+  ];
+  await page.waitForTimeout(300);
 
   await tap(page, page.getByRole('button', { name: 'Open navigation menu' }));
   // The drawer stays mounted while closed (hidden): it counts once it is open.
@@ -401,7 +430,10 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
     () => (window as unknown as { __longTaskEntries: [number, number][] }).__longTaskEntries,
   );
   await close();
-  const after = entries.filter(([start]) => start >= (tiles ?? 0)).map(([, d]) => d);
+  const after = entries
+    .filter(([start]) => start >= (tiles ?? 0))
+    .filter(([start]) => !driver.some(([from, to]) => start >= from && start <= to))
+    .map(([, d]) => d);
   return {
     ready: ready ?? NaN,
     longest: Math.max(0, ...after),
@@ -450,7 +482,7 @@ async function scaleMain() {
   const servers = await Promise.all(
     builds.map((b, i) => serveStatic(b.out, PORT + i, '127.0.0.1', { gzip: true })),
   );
-  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromePath, args: DRIVEN_ARGS });
   const raw = builds.map(() => emptyScaleRuns());
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -502,7 +534,7 @@ async function main() {
 
   const server = await serveStatic(OUT, PORT, '127.0.0.1', { gzip: true });
   const chromePath = findChromium();
-  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromePath, args: DRIVEN_ARGS });
   const firstPage = loaded.project.activities.find((a) => a.kind === 'webView')?.title ?? '';
   const blocked = telemetryPatterns([
     loaded.project.ping.baseUrl,
