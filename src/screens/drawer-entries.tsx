@@ -45,9 +45,10 @@ export function DrawerEntries({
   });
   useLayoutEffect(() => {
     const list = listRef.current;
-    // A new list is at the top already; setting it would force a layout inside the commit.
+    // A new list is at the top already; reading or setting its offset would force a layout
+    // inside the commit.
     const saved = menuScroll.get(menu) ?? 0;
-    if (list && list.scrollTop !== saved) list.scrollTop = saved;
+    if (list && saved !== 0 && list.scrollTop !== saved) list.scrollTop = saved;
   }, [menu]);
   return (
     <ul

@@ -96,6 +96,12 @@ export function useWindowedList<E extends Element>(options: {
   const overscan = useMarginRows();
   const virtualizer = useVirtualizer<E, Element>({
     ...options,
+    // The virtualizer reads the scrolling element's offset and scroll height as it takes the
+    // element: in the list's first commit that forces a layout of everything just inserted (on
+    // the drawer, one task of 60 ms at 4x). The element is handed over with the margin rows,
+    // once the first frame is laid out and painted; until then the list is at its start, as
+    // drawn from the assumed size.
+    getScrollElement: () => (overscan > 0 ? options.getScrollElement() : null),
     initialRect: assumedRect(),
     overscan,
     // Measurements as rows are drawn re-render once per frame, not once per row.
