@@ -34,11 +34,13 @@ function setUp(load?: () => Promise<CrashReporter>) {
   let loadNow: () => void = () => {};
   const events = new EventTarget();
   let clock = 1_000_000;
+  const idle: (() => void)[] = [];
   const reporter = createDeferredCrashReporter({
     load: load ?? (async () => recordingSdk(log)),
     whenToLoad: (run) => (loadNow = run),
     events,
     now: () => clock,
+    whenIdle: (run) => idle.push(run),
   });
   const flush = () => new Promise((r) => setTimeout(r, 0));
   return {
@@ -46,6 +48,7 @@ function setUp(load?: () => Promise<CrashReporter>) {
     events,
     reporter,
     tick: (ms: number) => (clock += ms),
+    idle: () => idle.splice(0).forEach((run) => run()),
     load: async () => {
       loadNow();
       await flush();
@@ -55,7 +58,7 @@ function setUp(load?: () => Promise<CrashReporter>) {
 
 describe('the deferred crash reporter', () => {
   it('starts at once, then replays everything in order into the SDK once it loads', async () => {
-    const { log, events, reporter, tick, load } = setUp();
+    const { log, events, reporter, tick, idle, load } = setUp();
     const ran = vi.fn();
     await reporter.start((o) => {
       o.dsn = 'https://key@crash.example/1';
@@ -86,11 +89,35 @@ describe('the deferred crash reporter', () => {
       ['capture', 'boom', { k: 'v' }],
     ]);
 
-    // From now on calls go straight through; the SDK's own handlers see uncaught errors.
+    // From now on reports go straight through; the SDK's own handlers see uncaught errors.
     log.length = 0;
     await reporter.captureException(new Error('late'), undefined);
     events.dispatchEvent(Object.assign(new Event('error'), { error: new Error('ignored') }));
     expect(log).toEqual([['capture', 'late', undefined]]);
+
+    // Breadcrumbs and spans wait for an idle moment, keeping the times they were made at...
+    log.length = 0;
+    tick(500);
+    reporter.addBreadcrumb({ category: 'navigation' });
+    const later = reporter.startNavigationSpan('/page');
+    tick(3000);
+    later.end();
+    expect(log).toEqual([]);
+    idle();
+    expect(log).toEqual([
+      ['breadcrumb', 'navigation', 1003.5],
+      ['span', '/page', 1_003_500, 1_006_500],
+    ]);
+    // ...unless a report comes first: it takes them along, in order.
+    log.length = 0;
+    reporter.addBreadcrumb({ category: 'ui.tap' });
+    await reporter.captureException(new Error('right after'), undefined);
+    expect(log).toEqual([
+      ['breadcrumb', 'ui.tap', 1006.5],
+      ['capture', 'right after', undefined],
+    ]);
+    idle();
+    expect(log).toHaveLength(2);
   });
 
   it('refuses to start without a DSN and never runs the app runner', async () => {

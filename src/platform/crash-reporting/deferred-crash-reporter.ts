@@ -1,7 +1,10 @@
 // Crash reporting whose SDK loads after the first screen: a small front that starts at once
 // (options checked, the app runner run), records what the app hands it in order, and replays it
 // into the SDK when that arrives. Uncaught errors and rejections met before then are kept as
-// reports too; once the SDK is in, its own handlers take over.
+// reports too; once the SDK is in, its own handlers take over. Even then, breadcrumbs, spans and
+// scope changes reach the SDK at the next idle moment (with the times they were made), not in
+// the task that makes them: a tap's navigation records both, and the SDK's work on them would
+// hold up the page that tap opens. A report takes whatever waits with it, in order.
 import type {
   CrashBreadcrumb,
   CrashReporter,
@@ -25,7 +28,17 @@ export interface DeferredCrashReporterDeps {
   readonly whenToLoad: (run: () => void) => void;
   readonly events?: ErrorEvents;
   readonly now?: () => number;
+  /** Calls `run` at the next idle moment. */
+  readonly whenIdle?: (run: () => void) => void;
 }
+
+const IDLE_WAIT_MS = 1000;
+
+const whenIdleDefault = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+};
 
 export function createDeferredCrashReporter(deps: DeferredCrashReporterDeps): CrashReporter {
   const events = deps.events ?? (globalThis as unknown as ErrorEvents);
@@ -35,19 +48,47 @@ export function createDeferredCrashReporter(deps: DeferredCrashReporterDeps): Cr
   // Cleared once the SDK is in or has failed to load.
   let pending: Pending[] | undefined = [];
 
+  const whenIdle = deps.whenIdle ?? whenIdleDefault;
+  // Calls made since the SDK came in, waiting for an idle moment.
+  let idleCalls: Pending[] = [];
+  const runIdleCalls = () => {
+    const calls = idleCalls;
+    idleCalls = [];
+    for (const call of calls) {
+      try {
+        call(sdk!);
+      } catch {
+        // One failing call does not stop the rest.
+      }
+    }
+  };
+
   const whenReady = (call: Pending) => {
-    if (sdk) call(sdk);
-    else pending?.push(call);
+    if (!sdk) {
+      pending?.push(call);
+      return;
+    }
+    idleCalls.push(call);
+    if (idleCalls.length === 1) whenIdle(runIdleCalls);
+  };
+  /** A report goes at once, after whatever waits for the idle moment. */
+  const reportNow = (call: Pending) => {
+    if (!sdk) {
+      pending?.push(call);
+      return;
+    }
+    runIdleCalls();
+    call(sdk);
   };
 
   const onError = (event: Event) => {
     const e = event as ErrorEvent;
     const error: unknown = e.error ?? new Error(e.message);
-    whenReady((s) => void s.captureException(error, undefined));
+    reportNow((s) => void s.captureException(error, undefined));
   };
   const onRejection = (event: Event) => {
     const reason: unknown = (event as PromiseRejectionEvent).reason;
-    whenReady((s) => void s.captureException(reason, undefined));
+    reportNow((s) => void s.captureException(reason, undefined));
   };
   const stopListening = () => {
     events.removeEventListener('error', onError);
@@ -123,7 +164,7 @@ export function createDeferredCrashReporter(deps: DeferredCrashReporterDeps): Cr
     },
     captureException(error, hint) {
       // Recorded, so the caller never waits for the SDK to arrive.
-      whenReady((s) => void s.captureException(error, hint));
+      reportNow((s) => void s.captureException(error, hint));
       return Promise.resolve();
     },
     addBreadcrumb(breadcrumb) {
@@ -131,7 +172,6 @@ export function createDeferredCrashReporter(deps: DeferredCrashReporterDeps): Cr
       whenReady((s) => s.addBreadcrumb(kept));
     },
     startNavigationSpan(name) {
-      if (sdk) return sdk.startNavigationSpan(name);
       const startedAt = now();
       let endedAt: number | undefined;
       let span: { end(endedAt?: number): void } | undefined;
