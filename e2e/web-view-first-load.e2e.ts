@@ -48,25 +48,18 @@ test('a tap starts the page loading before its screen is built; it loads once an
   await openApp(page);
   // Once the page screen's code is in, a tap starts the frame itself.
   await page.waitForFunction(() => performance.getEntriesByName('later-chunks-loaded').length > 0);
-  // The tap points a blank spare frame, made at an idle moment, at its page.
-  const spare = page.locator('iframe[data-spare-frame]');
-  await expect(spare).toHaveCount(1);
   await tapFirstCard(page);
   await expect(loadState(page)).toHaveAttribute('data-load-state', 'loaded');
   await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
-  // Moved into the screen without a second load, and none left behind; a new spare waits.
+  // Moved into the screen without a second load, and none left behind.
   expect(documents).toEqual(['GET']);
-  await expect(page.locator('iframe:not([data-spare-frame])')).toHaveCount(1);
+  await expect(page.locator('iframe')).toHaveCount(1);
   await expect(topLayer(page).locator('iframe')).toHaveCount(1);
-  await expect(spare).toHaveCount(1);
   // Its page still talks to the view: in-page back steps work.
   await topFrame(page).locator('#link-next').click();
   await expect.poll(() => topFrameUrl(page)).not.toMatch(/custompage_1715694557_68885a2e5f\/index/);
   await pressBack(page);
   await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
-  // The spare's blank document left no step behind: the next back leaves the page.
-  await pressBack(page);
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
 });
 
 test('a page whose own file is missing shows the error page; back leaves it', async ({ page }) => {

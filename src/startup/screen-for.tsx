@@ -19,13 +19,10 @@ import {
 } from '../shell/first-screen-marks';
 import { lazyScreen, preloadAfterMark, preloadInTurn } from '../shell/lazy-screen';
 import { preloadPromotionOverlay } from '../features/promotion/promotion-slot';
-import { assetFileUrl, prepareSpareFrame, startPageFrame } from '../platform/web-view/page-frames';
+import { assetFileUrl, startPageFrame } from '../platform/web-view/page-frames';
 
 const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m) => m.WebViewPage));
 const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
-
-const requestIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 200);
 
 let preloadScheduled = false;
 function schedulePreload(config: AppConfig): void {
@@ -44,11 +41,7 @@ function schedulePreload(config: AppConfig): void {
       preloadPromotionOverlay,
       ...laterPartLoads,
       AboutPage.preload,
-    ]).then(() => {
-      markOnce(LATER_CHUNKS_LOADED_MARK);
-      // The blank frame the first page tap points at its page.
-      requestIdle(prepareSpareFrame);
-    });
+    ]).then(() => markOnce(LATER_CHUNKS_LOADED_MARK));
   });
 }
 
