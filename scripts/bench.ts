@@ -116,12 +116,16 @@ type Probed = { __lcp: number; __firstScreen: number; __longTasks: number[]; __c
 
 // The driver's own waits (`waitForFunction`, locators) first inject its script engine into the
 // page: one task of 60 to 80 ms at 4x, which would count as the app's. Marks are awaited with a
-// plain evaluation instead, which needs only the driver's small serialiser.
+// plain evaluation instead, which needs only the driver's small serialiser, and with an observer
+// of the page's marks rather than a poll, which would take a timer task every few milliseconds.
 const MARK_SET = `(mark) => new Promise((resolve, reject) => {
-  const until = performance.now() + 60000;
-  const poll = () => performance.getEntriesByName(mark).length > 0 ? resolve(true)
-    : performance.now() > until ? reject(new Error(mark + ' was not set within 60 s')) : setTimeout(poll, 10);
-  poll();
+  const timer = setTimeout(() => reject(new Error(mark + ' was not set within 60 s')), 60000);
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName(mark).length === 0) return;
+    observer.disconnect();
+    clearTimeout(timer);
+    resolve(true);
+  }).observe({ type: 'mark', buffered: true });
 })`;
 const markSet = (page: Page, mark: string) =>
   page.evaluate(`(${MARK_SET})(${JSON.stringify(mark)})`);
