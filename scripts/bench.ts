@@ -50,6 +50,8 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TILES_MARK = 'dashboard-tiles-painted';
 const READY_MARK = 'dashboard-ready';
 const LATER_CHUNKS_MARK = 'later-chunks-loaded';
+/** Set by the bench's probe in the page: a page's frame has loaded and painted after that. */
+const FRAME_MARK = 'bench-frame-painted';
 // Taps measure the page alone: the bench builds a copy of the project whose screens show no
 // interstitial (a production build reads no test-mode setting that could turn them off).
 const NO_INTERSTITIAL = `${ORIGIN}/`;
@@ -101,11 +103,15 @@ const PROBE = `
       if (e.identifier === '${FIRST_SCREEN_TIMING}')
         window.__firstScreen = Math.max(window.__firstScreen, e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
-  // Frames' load events (they do not bubble, and never reach the window, but a capturing listener
-  // on the document sees them): a page's frame has an opaque origin, so its document cannot be
-  // read from here.
-  window.__frameLoads = new WeakSet();
-  document.addEventListener('load', (e) => { if (e.target instanceof HTMLIFrameElement) window.__frameLoads.add(e.target); }, true);
+  // The newest frame's load event (load events do not bubble and never reach the window, but a
+  // capturing listener on the document sees them; a page's frame has an opaque origin, so its
+  // document cannot be read from here), then the frame after it painted: marked by the page
+  // itself, so that nothing of the driver runs in the page while a tap is being measured.
+  document.addEventListener('load', (e) => {
+    const frames = document.getElementsByTagName('iframe');
+    if (e.target !== frames[frames.length - 1]) return;
+    requestAnimationFrame(() => requestAnimationFrame(() => performance.mark('${FRAME_MARK}')));
+  }, true);
   window.__longTasks = [];
   window.__longTaskEntries = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) { window.__longTasks.push(e.duration); window.__longTaskEntries.push([e.startTime, e.duration]); } })
@@ -202,19 +208,20 @@ async function floorStart(browser: Browser) {
   return { pictures, lcp };
 }
 
-/** Waits in the page for the newest iframe's document to have loaded, then for its frame. */
-// A string, so that no helper of the script's compiler ends up inside the page.
-const FRAME_PAINTED = `(async () => {
-  for (;;) {
-    const frames = document.querySelectorAll('iframe');
-    const f = frames[frames.length - 1];
-    if (f && window.__frameLoads.has(f)) break;
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  return performance.now() - window.__clickAt;
-})()`;
-const framePainted = (page: Page) => page.evaluate<number>(FRAME_PAINTED);
+/**
+ * From the last tap to the newest frame painted after its load event. Awaited with the mark
+ * observer, not with the driver's locators or a poll: a query's cost grows with the document it
+ * walks, and run while the frame loads it would hold up the app's (larger) document more than
+ * the floor's.
+ */
+async function framePainted(page: Page): Promise<number> {
+  await markSet(page, FRAME_MARK);
+  return page.evaluate(
+    (mark) =>
+      performance.getEntriesByName(mark)[0]!.startTime - (window as unknown as Probed).__clickAt,
+    FRAME_MARK,
+  );
+}
 
 /**
  * A plain tap in the middle of what `target` finds. The driver's own `click()` checks in the page,
@@ -237,10 +244,8 @@ async function tapToPage(browser: Browser, firstPage: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await tap(page, page.getByRole('button', { name: firstPage }).first());
-  // The floor's steps until the frame is painted; the screen is checked only afterwards, as
-  // the label query walks the whole app on its main thread and would be counted as its time.
-  await page.locator('iframe').last().waitFor({ state: 'attached' });
   const ms = await framePainted(page);
+  // Checked only afterwards: the label query walks the whole app on its main thread.
   await page.getByLabel('Web view page').waitFor();
   await close();
   return ms;
@@ -252,7 +257,6 @@ async function tapToPageFloor(browser: Browser) {
   await page.goto(`${ORIGIN}/__bench/frame-floor.html`);
   await page.waitForLoadState('networkidle');
   await tap(page, page.locator('#open'));
-  await page.locator('iframe').waitFor({ state: 'attached' });
   const ms = await framePainted(page);
   await close();
   return ms;
