@@ -141,3 +141,18 @@ test('Tab walks every tile in order, each drawn and scrolled into view as it is 
   const pages = Array.from({ length: 32 }, (_, i) => i + 1).filter((at) => !natives.includes(at));
   expect(places.filter((at) => !natives.includes(at))).toEqual(pages);
 });
+
+test('a focused tile stays drawn and focused while the grid is scrolled far from it', async ({
+  page,
+}) => {
+  await page.waitForFunction(() => performance.getEntriesByName('later-chunks-loaded').length > 0);
+  const first = page.getByRole('button', { name: 'Welcome to Pellory' });
+  await first.focus();
+  const scroller = page.locator('[data-dashboard-scroll]');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The grid has redrawn for the new place: its last tile is drawn.
+  await expect(page.locator('[data-tile][aria-posinset="32"]')).toBeAttached();
+  await expect(first).toBeFocused();
+  // Another tile drawn at the top is dropped: only the focused one is kept.
+  await expect(page.locator('[data-tile][aria-posinset="4"]')).not.toBeAttached();
+});

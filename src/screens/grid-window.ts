@@ -20,7 +20,9 @@ export function useGridWindow(
   const everDrawn = useRef(new Set<unknown>());
   const [initialRect] = useState(assumedRect);
   const [width, setWidth] = useState(initialRect.width);
-  const [focusedBand, setFocusedBand] = useState<number | undefined>(undefined);
+  // Read when the drawn range is worked out (on a scroll): a focused tile is always drawn, so a
+  // change of focus needs no new drawing of its own, and none is made in the press's event.
+  const focusedBand = useRef<number | undefined>(undefined);
   const rowPx = width / columns;
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: layout.bands.length,
@@ -45,10 +47,10 @@ export function useGridWindow(
             drawn.add(band);
           }
         }
-        if (focusedBand !== undefined) drawn.add(focusedBand);
+        if (focusedBand.current !== undefined) drawn.add(focusedBand.current);
         return [...drawn].sort((a, b) => a - b);
       },
-      [focusedBand, kept, keepAll, layout],
+      [kept, keepAll, layout],
     ),
   });
   // Sizes follow the width (square cells) and the layout (a removed tile).
@@ -61,10 +63,10 @@ export function useGridWindow(
     const onFocus = (e: FocusEvent) => {
       const tile = (e.target as Element | null)?.closest?.('[data-index]');
       const index = tile ? Number(tile.getAttribute('data-index')) : undefined;
-      setFocusedBand(index === undefined ? undefined : layout.bandOf[index]);
+      focusedBand.current = index === undefined ? undefined : layout.bandOf[index];
     };
     const onBlur = (e: FocusEvent) => {
-      if (!list.contains(e.relatedTarget as Node | null)) setFocusedBand(undefined);
+      if (!list.contains(e.relatedTarget as Node | null)) focusedBand.current = undefined;
     };
     list.addEventListener('focusin', onFocus);
     list.addEventListener('focusout', onBlur);

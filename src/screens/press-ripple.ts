@@ -13,24 +13,32 @@ export function startPressRipple(event: ReactPointerEvent<HTMLElement>): void {
   const target = event.currentTarget;
   const layer = target.querySelector<HTMLElement>(':scope > .press-ripples');
   if (!layer) return;
-  const rect = target.getBoundingClientRect();
-  let x: number, y: number, size: number;
-  // Round buttons (`data-ripple-center`) grow theirs from the middle, just past their edge.
-  if (target.dataset.rippleCenter !== undefined) {
-    x = Math.round(rect.width / 2);
-    y = Math.round(rect.height / 2);
-    size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
-    if (size % 2 === 0) size += 1;
-  } else {
-    x = Math.round(event.clientX - rect.left);
-    y = Math.round(event.clientY - rect.top);
-    const sizeX = Math.max(Math.abs(target.clientWidth - x), x) * 2 + 2;
-    const sizeY = Math.max(Math.abs(target.clientHeight - y), y) * 2 + 2;
-    size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
-  }
+  const { clientX, clientY, pointerId } = event;
 
   let ripple: HTMLElement | undefined;
+  let released = false;
+  let frame: number | undefined;
+  const leave = (shown: HTMLElement) => {
+    shown.classList.add('press-ripple-leaving');
+    setTimeout(() => shown.remove(), DURATION_MS);
+  };
   const show = () => {
+    frame = undefined;
+    const rect = target.getBoundingClientRect();
+    let x: number, y: number, size: number;
+    // Round buttons (`data-ripple-center`) grow theirs from the middle, just past their edge.
+    if (target.dataset.rippleCenter !== undefined) {
+      x = Math.round(rect.width / 2);
+      y = Math.round(rect.height / 2);
+      size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+      if (size % 2 === 0) size += 1;
+    } else {
+      x = Math.round(clientX - rect.left);
+      y = Math.round(clientY - rect.top);
+      const sizeX = Math.max(Math.abs(target.clientWidth - x), x) * 2 + 2;
+      const sizeY = Math.max(Math.abs(target.clientHeight - y), y) * 2 + 2;
+      size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+    }
     ripple = document.createElement('span');
     ripple.className = 'press-ripple';
     Object.assign(ripple.style, {
@@ -41,23 +49,30 @@ export function startPressRipple(event: ReactPointerEvent<HTMLElement>): void {
     });
     ripple.append(document.createElement('span'));
     layer.append(ripple);
+    if (released) leave(ripple);
   };
-  const timer = event.pointerType === 'touch' ? setTimeout(show, TOUCH_DELAY_MS) : undefined;
-  if (timer === undefined) show();
+  // The disc is measured and inserted at the start of the next frame, whose style and layout
+  // then take it in: done in the press's own event, it would make the engine restyle and lay
+  // out the page again before the press reaches its target (focus, then the click after it).
+  const showSoon = () => {
+    if (!ripple && frame === undefined) frame = requestAnimationFrame(show);
+  };
+  const timer = event.pointerType === 'touch' ? setTimeout(showSoon, TOUCH_DELAY_MS) : undefined;
+  if (timer === undefined) showSoon();
 
   const release = (e: PointerEvent) => {
-    if (e.pointerId !== event.pointerId) return;
+    if (e.pointerId !== pointerId) return;
     for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const)
       target.removeEventListener(type, release);
-    // A quick tap still shows its ripple; a cancelled touch (a scroll) shows none.
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      if (!ripple && e.type !== 'pointercancel') show();
+    clearTimeout(timer);
+    // A quick tap still shows its ripple; a press cancelled before it showed (a scroll) none.
+    if (e.type === 'pointercancel' && !ripple) {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      return;
     }
-    const shown = ripple;
-    if (!shown) return;
-    shown.classList.add('press-ripple-leaving');
-    setTimeout(() => shown.remove(), DURATION_MS);
+    released = true;
+    if (ripple) leave(ripple);
+    else showSoon();
   };
   for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const)
     target.addEventListener(type, release);
