@@ -431,7 +431,7 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   await page.waitForTimeout(300);
   const search = await page.evaluate(
     `(() => { const from = performance.now(); window.__search.search(${JSON.stringify(query)});
-      return (${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] [role="button"]'), from); })()`,
+      return (${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] button'), from); })()`,
   );
   await page.waitForTimeout(300);
   const entries = await page.evaluate(

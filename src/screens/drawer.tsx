@@ -19,6 +19,7 @@ import type { ThemeData } from '../model/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { ABOUT_ROUTE } from '../model/routes';
 import { DrawerEntries, type EntryRowProps } from './drawer-entries';
+import { ListRowButton } from './list-row-button';
 import { textStyleCss } from '../shell/theme-styles';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { useThemeData } from '../shell/screen-theme';
@@ -47,10 +48,7 @@ function EntryRow({
 }): ReactNode {
   const iconSize = theme.iconTheme.size;
   return (
-    <ListItemButton
-      onClick={onClick}
-      sx={{ minHeight: 48, px: 2, py: 0, gap: 2, textAlign: 'start' }}
-    >
+    <ListRowButton onClick={onClick} style={{ minHeight: 48, paddingBlock: 0, gap: 16 }}>
       <span
         style={{
           minWidth: Math.max(40, iconSize + 5),
@@ -63,7 +61,7 @@ function EntryRow({
       <span style={{ ...textStyleCss(theme.textTheme.titleMedium), flex: 1, minWidth: 0 }}>
         {title}
       </span>
-    </ListItemButton>
+    </ListRowButton>
   );
 }
 
