@@ -15,19 +15,29 @@ import { startTransition, useEffect, useState, type CSSProperties } from 'react'
 /** Rows drawn beyond the screen either side, once the list's first frame is up. */
 const MARGIN_ROWS = 6;
 
+/** The margin waits at most this long for an idle moment. */
+const MARGIN_IDLE_WAIT_MS = 200;
+
 /**
  * The margin's rows: none in the list's first frame, which draws only what is on screen, then
- * the margin in a transition once that frame is painted (it is what scrolling reaches first).
+ * the margin in a transition at the first idle moment after that frame (it is what scrolling
+ * reaches first): drawn in the frame after the first, it would hold up the list's first frame
+ * being followed by the next one.
  */
 function useMarginRows(): number {
   const [rows, setRows] = useState(0);
   useEffect(() => {
+    let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => startTransition(() => setRows(MARGIN_ROWS));
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setRows(MARGIN_ROWS)), 0);
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(draw, { timeout: MARGIN_IDLE_WAIT_MS });
+      else timer = setTimeout(draw, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
       clearTimeout(timer);
     };
   }, []);
