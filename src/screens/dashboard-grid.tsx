@@ -21,7 +21,7 @@ import type {
   GridSpan,
 } from '../model/app-activity';
 import {
-  afterPicturesPainted,
+  afterPicturesDecoded,
   DASHBOARD_READY_MARK,
   hasMark,
   markOnce,
@@ -38,9 +38,9 @@ export { TILES_PAINTED_MARK } from '../shell/first-screen-marks';
 
 /**
  * Marks this process's first screen of tiles with their pictures: the ready mark (this grid's
- * own) once those pictures have decoded and the frame after the next one (the first that can
- * contain them) is up; the tiles mark, unless the prerendered copy of this screen has set it
- * already, dated to when the browser reports them painted.
+ * own) once the grid is laid out (its pictures on screen are known) and those pictures have
+ * decoded, so that the prerendered copy over it can give way in the very next frame; the tiles
+ * mark, unless the copy has set it already, dated to when the browser reports them painted.
  */
 function useTilesPaintedMark(list: RefObject<HTMLElement | null>, onPainted: () => void): void {
   useEffect(() => {
@@ -49,7 +49,7 @@ function useTilesPaintedMark(list: RefObject<HTMLElement | null>, onPainted: () 
     const onScreen = picturesOnScreen(list.current);
     // Dated by the browser's report of the pictures' paint, which may come a moment later.
     void onScreen.then(picturesPaintedAt).then((at) => markOnce(TILES_PAINTED_MARK, at));
-    void onScreen.then(afterPicturesPainted).then(() => {
+    void onScreen.then(afterPicturesDecoded).then(() => {
       if (cancelled) return;
       markOnce(DASHBOARD_READY_MARK);
       onPainted();

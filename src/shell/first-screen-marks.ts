@@ -5,8 +5,9 @@
 export const TILES_PAINTED_MARK = 'dashboard-tiles-painted';
 
 /**
- * Set once per process when the app's own dashboard (not the prerendered copy) has painted its
- * first screen: from then on taps reach the app.
+ * Set once per process when the app's own dashboard (not the prerendered copy) is laid out with
+ * its first screen's pictures decoded: the copy then gives way, the next frame shows the app,
+ * and from then on taps reach it.
  */
 export const DASHBOARD_READY_MARK = 'dashboard-ready';
 
@@ -39,9 +40,24 @@ export function whenMarked(name: string, run: () => void): void {
   else waiting.set(name, [...(waiting.get(name) ?? []), run]);
 }
 
+/** Resolves once the pictures have decoded (or failed): the next frame can show them whole. */
+export async function afterPicturesDecoded(images: readonly HTMLImageElement[]): Promise<void> {
+  await Promise.all(images.map((img) => (img.decode ? img.decode().catch(() => {}) : undefined)));
+}
+
+/**
+ * Resolves once the pictures have decoded (or failed) and the main thread has handed the frame
+ * that shows them to the compositor (a task after that frame's animation callbacks): work
+ * started then no longer holds that frame up.
+ */
+export async function afterPicturesFramed(images: readonly HTMLImageElement[]): Promise<void> {
+  await afterPicturesDecoded(images);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** Resolves after the pictures have decoded (or failed) and the frame that shows them. */
 export async function afterPicturesPainted(images: readonly HTMLImageElement[]): Promise<void> {
-  await Promise.all(images.map((img) => (img.decode ? img.decode().catch(() => {}) : undefined)));
+  await afterPicturesDecoded(images);
   // The next frame is the first that can contain them; the one after it has been presented.
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }

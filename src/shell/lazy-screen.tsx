@@ -108,8 +108,10 @@ export function preloadAfterMark(mark: string, preload: () => void, fallbackMs =
     if (done) return;
     done = true;
     clearTimeout(timer);
-    // Let the marked frame reach the screen first.
-    setTimeout(preload, 0);
+    // Let the next frame (the one the mark was set for) reach the screen first.
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(preload, 0));
+    else setTimeout(preload, 0);
   };
   const timer = setTimeout(run, fallbackMs);
   whenMarked(mark, run);

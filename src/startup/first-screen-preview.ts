@@ -4,7 +4,7 @@
 // hands over once the app's own dashboard has painted: the copy goes, its scroll position
 // carries over, and the tap is replayed on the same button of the app.
 import {
-  afterPicturesPainted,
+  afterPicturesFramed,
   DASHBOARD_READY_MARK,
   markOnce,
   picturesOnScreen,
@@ -59,7 +59,7 @@ export function showFirstScreen(doc: Document = document): Promise<void> {
   const onScreen = picturesOnScreen(copy);
   void onScreen.then(picturesPaintedAt).then((at) => markOnce(TILES_PAINTED_MARK, at));
   return Promise.race([
-    onScreen.then(afterPicturesPainted),
+    onScreen.then(afterPicturesFramed),
     new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
   ]);
 }
