@@ -20,9 +20,12 @@ export function useGridWindow(
   const everDrawn = useRef(new Set<unknown>());
   const [initialRect] = useState(assumedRect);
   const [width, setWidth] = useState(initialRect.width);
-  // Read when the drawn range is worked out (on a scroll): a focused tile is always drawn, so a
-  // change of focus needs no new drawing of its own, and none is made in the press's event.
+  // The focused tile's band, read when the drawn range is worked out (on a scroll). Focus from
+  // a pointer lands on a tile that is drawn and needs no drawing of its own (none is made in
+  // the press's event); focus from the keyboard also redraws at once, as the engine scrolls the
+  // tile into view, so that the tiles after it are drawn before the next key.
   const focusedBand = useRef<number | undefined>(undefined);
+  const [keyFocusedBand, setKeyFocusedBand] = useState<number | undefined>(undefined);
   const rowPx = width / columns;
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: layout.bands.length,
@@ -50,7 +53,8 @@ export function useGridWindow(
         if (focusedBand.current !== undefined) drawn.add(focusedBand.current);
         return [...drawn].sort((a, b) => a - b);
       },
-      [kept, keepAll, layout],
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new keyboard focus redraws
+      [keyFocusedBand, kept, keepAll, layout],
     ),
   });
   // Sizes follow the width (square cells) and the layout (a removed tile).
@@ -63,10 +67,14 @@ export function useGridWindow(
     const onFocus = (e: FocusEvent) => {
       const tile = (e.target as Element | null)?.closest?.('[data-index]');
       const index = tile ? Number(tile.getAttribute('data-index')) : undefined;
-      focusedBand.current = index === undefined ? undefined : layout.bandOf[index];
+      const band = index === undefined ? undefined : layout.bandOf[index];
+      focusedBand.current = band;
+      if ((e.target as Element | null)?.matches?.(':focus-visible')) setKeyFocusedBand(band);
     };
     const onBlur = (e: FocusEvent) => {
-      if (!list.contains(e.relatedTarget as Node | null)) focusedBand.current = undefined;
+      if (list.contains(e.relatedTarget as Node | null)) return;
+      focusedBand.current = undefined;
+      setKeyFocusedBand(undefined);
     };
     list.addEventListener('focusin', onFocus);
     list.addEventListener('focusout', onBlur);
