@@ -161,7 +161,42 @@ class EntryBuilder {
     first: readonly ActivityEntry[],
     rest: RestProjectData,
   ): ProjectContents {
-    const others = rest.activities.map((d) => this.entry(d));
+    return this.joined(
+      start,
+      first,
+      rest.activities.map((d) => this.entry(d)),
+      rest,
+    );
+  }
+
+  /**
+   * The same, built a slice at a time with `pause` between the slices: a thousand pages take
+   * longer than a task should on a slow phone.
+   */
+  async contentsInSlices(
+    start: Pick<StartProjectData, 'firstIndexes' | 'activityCount'>,
+    first: readonly ActivityEntry[],
+    rest: RestProjectData,
+    pause: Pause,
+  ): Promise<ProjectContents> {
+    const others: ActivityEntry[] = [];
+    let sliceStart = performance.now();
+    for (const d of rest.activities) {
+      others.push(this.entry(d));
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await pause();
+        sliceStart = performance.now();
+      }
+    }
+    return this.joined(start, first, others, rest);
+  }
+
+  private joined(
+    start: Pick<StartProjectData, 'firstIndexes' | 'activityCount'>,
+    first: readonly ActivityEntry[],
+    others: readonly ActivityEntry[],
+    rest: RestProjectData,
+  ): ProjectContents {
     const entries = joinActivities(first, start.firstIndexes, others, start.activityCount);
     const byRoute = new Map<string, AppActivity>();
     for (const e of [...entries].reverse()) byRoute.set(e.activity.route, e.activity);
@@ -177,20 +212,33 @@ class EntryBuilder {
   }
 }
 
+/** Gives the thread back for a moment: the next slice of a long build runs in a later task. */
+export type Pause = () => Promise<void>;
+
+/** The longest a slice of the build runs before it pauses. */
+const SLICE_MS = 8;
+
 /**
  * The configuration of the start-up part; the whole project is built from `loadRest` when it is
- * first asked for (`config.contents`).
+ * first asked for (`config.contents`), in slices with `pause` between them where one is given.
  */
 export function buildStartConfig(
   data: StartProjectData,
   loadRest: () => Promise<RestProjectData>,
+  pause?: Pause,
 ): AppConfig {
   // Only the places of the first activities are kept for later, not the start-up data.
   const places = { firstIndexes: data.firstIndexes, activityCount: data.activityCount };
   return buildConfig(
     data,
     (builder, first) =>
-      new LaterContents(() => loadRest().then((rest) => builder.contents(places, first, rest))),
+      new LaterContents(() =>
+        loadRest().then((rest) =>
+          pause
+            ? builder.contentsInSlices(places, first, rest, pause)
+            : builder.contents(places, first, rest),
+        ),
+      ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { edgesProjectData, fixtureProjectData, sampleProjectData } from '../testing/projects';
 import { buildAppConfig, buildStartConfig } from './build-app-config';
 import {
@@ -49,29 +49,45 @@ describe('the start-up part and the rest', () => {
     expect(start).not.toHaveProperty('menu');
   });
 
-  it.each(projects)('%s: the whole built later equals the whole built at once', async (_, data) => {
-    const compiled = compiledProjectData(data());
-    const { start, rest } = splitProject(compiled);
-    let fail = true;
-    const later = buildStartConfig(start, () =>
-      fail ? Promise.reject(new Error('offline')) : Promise.resolve(rest as RestProjectData),
-    );
-    expect(later.contents.loaded).toBeUndefined();
-    expect(later.findActivity(compiled.initialRoute)).toBeDefined();
-    // A failed load rejects, and the next ask loads again.
-    await expect(later.contents.load()).rejects.toThrow('offline');
-    fail = false;
-    const contents = await later.contents.load();
-    const whole = buildAppConfig(compiled).contents.loaded!;
-    expect(contents.activities).toHaveLength(whole.activities.length);
-    contents.activities.forEach((e, i) =>
-      expect(e.activity.equals(whole.activities[i]!.activity)).toBe(true),
-    );
-    expect(
-      contents.menu.entries.map((m) => (m.type === 'activity' ? m.activity.route : m.type)),
-    ).toEqual(whole.menu.entries.map((m) => (m.type === 'activity' ? m.activity.route : m.type)));
-    // The first screen's activities are those the screens already hold, not copies.
-    for (const first of later.firstActivities)
-      expect(contents.findActivity(first.activity.route)).toBe(first.activity);
-  });
+  const builds = projects.flatMap(([name, data]) => [
+    [`${name}, at once`, data, false] as const,
+    [`${name}, a slice per activity`, data, true] as const,
+  ]);
+  it.each(builds)(
+    '%s: the whole built later equals the whole built at once',
+    async (_, data, sliced) => {
+      const compiled = compiledProjectData(data());
+      const { start, rest } = splitProject(compiled);
+      let fail = true;
+      // A clock that moves on 10 ms at each look: every activity ends a slice.
+      let clock = 0;
+      if (sliced) vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+      let pauses = 0;
+      const later = buildStartConfig(
+        start,
+        () =>
+          fail ? Promise.reject(new Error('offline')) : Promise.resolve(rest as RestProjectData),
+        sliced ? () => Promise.resolve(void pauses++) : undefined,
+      );
+      expect(later.contents.loaded).toBeUndefined();
+      expect(later.findActivity(compiled.initialRoute)).toBeDefined();
+      // A failed load rejects, and the next ask loads again.
+      await expect(later.contents.load()).rejects.toThrow('offline');
+      fail = false;
+      const contents = await later.contents.load();
+      vi.restoreAllMocks();
+      expect(pauses).toBe(sliced ? rest.activities.length : 0);
+      const whole = buildAppConfig(compiled).contents.loaded!;
+      expect(contents.activities).toHaveLength(whole.activities.length);
+      contents.activities.forEach((e, i) =>
+        expect(e.activity.equals(whole.activities[i]!.activity)).toBe(true),
+      );
+      expect(
+        contents.menu.entries.map((m) => (m.type === 'activity' ? m.activity.route : m.type)),
+      ).toEqual(whole.menu.entries.map((m) => (m.type === 'activity' ? m.activity.route : m.type)));
+      // The first screen's activities are those the screens already hold, not copies.
+      for (const first of later.firstActivities)
+        expect(contents.findActivity(first.activity.route)).toBe(first.activity);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import project, { restUrl } from 'virtual:app-project';
 import type { AppConfig } from '../model/app-config';
 import { buildStartConfig } from '../model/build-app-config';
 import type { RestProjectData } from '../model/compiled-project';
+import { nextTask } from './next-task';
 
 /** Fetches the rest of the project; a failed load rejects with what went wrong. */
 async function fetchRest(): Promise<RestProjectData> {
@@ -12,15 +13,21 @@ async function fetchRest(): Promise<RestProjectData> {
   return (await response.json()) as RestProjectData;
 }
 
-/** `onLoadFailure` hears of every failed load of the rest (each later ask loads again). */
+/**
+ * `onLoadFailure` hears of every failed load of the rest (each later ask loads again). The rest
+ * is built in slices, each in a task of its own.
+ */
 export function compiledAppConfig(onLoadFailure: (error: unknown) => void): AppConfig {
-  return buildStartConfig(project(), () =>
-    fetchRest().catch((error: unknown) => {
-      const failure = new Error(`The rest of the project could not be loaded: ${String(error)}`, {
-        cause: error,
-      });
-      onLoadFailure(failure);
-      throw failure;
-    }),
+  return buildStartConfig(
+    project(),
+    () =>
+      fetchRest().catch((error: unknown) => {
+        const failure = new Error(`The rest of the project could not be loaded: ${String(error)}`, {
+          cause: error,
+        });
+        onLoadFailure(failure);
+        throw failure;
+      }),
+    nextTask,
   );
 }

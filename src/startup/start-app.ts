@@ -39,6 +39,7 @@ import { createPromotionSlot } from '../features/promotion/promotion-slot';
 import { pingConfigForThisRun } from './ping-base';
 import { createPlatformServices, type PlatformServices } from './platform-services';
 import { prepareFor, screensFor } from './screen-for';
+import { nextTask } from './next-task';
 
 const clock = { now: () => Date.now() };
 
@@ -111,25 +112,6 @@ function runApp(ctx: RunContext): void {
       return ads;
     })
     .then((ads) => bringUpUserInterface(ctx, ads));
-}
-
-/**
- * Resolves in a task of its own, ahead of other waiting work where the engine can (the start
- * continues at once), never in a timer (throttled in a hidden page). The start-up's steps stay
- * in their order; only the thread is given back between them, so that each task of the start
- * stays short and input that arrives meanwhile is handled.
- */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 // 6. Runs once, after the ads step.
