@@ -241,17 +241,20 @@ export class PageCard {
     return PAGE_CARD_ICON_STYLE;
   }
   get spacing(): number {
-    return 6;
+    return PageCard.SPACING;
   }
   get shape(): typeof PAGE_CARD_SHAPE {
-    return PAGE_CARD_SHAPE;
+    return PageCard.SHAPE;
   }
   get titleStyle(): typeof PAGE_CARD_TITLE_STYLE {
-    return PAGE_CARD_TITLE_STYLE;
+    return PageCard.TITLE_STYLE;
   }
   get largeTitleStyle(): typeof PAGE_CARD_LARGE_TITLE_STYLE {
     return PAGE_CARD_LARGE_TITLE_STYLE;
   }
+  static readonly SPACING = 6;
+  static readonly SHAPE = PAGE_CARD_SHAPE;
+  static readonly TITLE_STYLE = PAGE_CARD_TITLE_STYLE;
   static readonly FILL_COLOR: Argb = 0xffb5daea;
   static readonly OVERLAY_COLOR: Argb = 0x8cf1f7f5;
 

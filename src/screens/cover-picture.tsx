@@ -39,15 +39,7 @@ export function CoverPicture({
       // The others decode off the frame, so that scrolling never waits for them.
       decoding={eager ? undefined : 'async'}
       draggable={false}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        objectPosition: 'center',
-        backgroundColor: fill,
-      }}
+      style={{ backgroundColor: fill }}
     />
   );
 }
