@@ -30,8 +30,16 @@ import {
   TILES_PAINTED_MARK,
 } from '../shell/first-screen-marks';
 import { NativeAdCardTile } from './native-ad-card-tile';
-import { PageCardTile } from './page-card';
-import { layoutGrid, type Placement } from './windowed-grid';
+import { PageCardTile, pageCardStyleVars } from './page-card';
+import { useThemeData } from '../shell/screen-theme';
+import './dashboard-grid.css';
+import {
+  layoutGrid,
+  sameSpans,
+  type GridLayout,
+  type Placement,
+  type TileSpan,
+} from './windowed-grid';
 import { useGridWindow } from './grid-window';
 
 export { TILES_PAINTED_MARK } from '../shell/first-screen-marks';
@@ -117,6 +125,53 @@ export function useGridItems(
   return [items, remove, fill];
 }
 
+/**
+ * Where the tiles go. Waiting tiles filled in keep their spans, so the layout made for them
+ * stays: a thousand tiles are laid out again only when a tile comes or goes.
+ */
+function useGridLayout(items: readonly GridItem[], columns: number): GridLayout {
+  const last = useRef<{ spans: readonly TileSpan[]; columns: number; layout: GridLayout }>(
+    undefined,
+  );
+  return useMemo(() => {
+    const spans = items.map((item): TileSpan => {
+      const span = spanOf(item);
+      return { columns: span.columns, rows: span.extent };
+    });
+    const prev = last.current;
+    if (prev && prev.columns === columns && sameSpans(prev.spans, spans)) return prev.layout;
+    const layout = layoutGrid(spans, columns);
+    last.current = { spans, columns, layout };
+    return layout;
+  }, [items, columns]);
+}
+
+/** Ad cards drawn ahead of the window by each step, and the longest a step waits to start. */
+const AD_CARDS_PER_STEP = 6;
+const AD_CARDS_STEP_WAIT_MS = 200;
+
+/**
+ * How many of the native ad cards, in list order, are drawn wherever they are: none before the
+ * first screen is settled, then a few more at each idle moment until all are. Each card loads
+ * its ad once drawn, so a card that fails leaves the grid early, not as the user scrolls to it;
+ * a thousand pages' worth of cards drawn at once would hold the thread for a long frame.
+ */
+function useKeptAhead(settled: boolean, count: number): number {
+  const [ahead, setAhead] = useState(0);
+  const more = settled && ahead < count;
+  useEffect(() => {
+    if (!more) return;
+    const step = () => startTransition(() => setAhead((n) => n + AD_CARDS_PER_STEP));
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(step, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(step, { timeout: AD_CARDS_STEP_WAIT_MS });
+    return () => cancelIdleCallback(idle);
+  }, [more, ahead]);
+  return ahead;
+}
+
 /** One tile in its cell; a scroll that draws other tiles leaves the drawn ones as they are. */
 const GridTile = memo(function GridTile({
   item,
@@ -143,13 +198,9 @@ const GridTile = memo(function GridTile({
       data-tile={item.kind === 'nativeAdCard' ? 'native' : 'page'}
       aria-busy={item.kind === 'pending' ? true : undefined}
       data-index={index}
+      className="grid-tile"
       style={{
-        position: 'relative',
-        gridColumn: `${place.column + 1} / span ${place.columns}`,
-        gridRow: `${place.row + 1} / span ${place.rows}`,
-        minWidth: 0,
-        // The margin's tiles skip style, layout and paint until scrolled near.
-        contentVisibility: 'auto',
+        gridArea: `${place.row + 1} / ${place.column + 1} / span ${place.rows} / span ${place.columns}`,
       }}
     >
       {item.kind === 'pending' ? null : item.kind === 'pageCard' ? (
@@ -187,23 +238,15 @@ export const DashboardGrid = memo(function DashboardGrid({
   const [settled, setSettled] = useState(() => hasMark(DASHBOARD_READY_MARK));
   const showAll = useCallback(() => startTransition(() => setSettled(true)), []);
   useTilesPaintedMark(listRef, showAll);
-  const layout = useMemo(
-    () =>
-      layoutGrid(
-        items.map((item) => {
-          const span = spanOf(item);
-          return { columns: span.columns, rows: span.extent };
-        }),
-        columns,
-      ),
-    [items, columns],
-  );
+  const layout = useGridLayout(items, columns);
   const adCards = useMemo(
     () =>
       items.flatMap((item, index) => (item.kind === 'nativeAdCard' ? [{ index, id: item }] : [])),
     [items],
   );
-  // The first frame draws the first screen only: the ad cards further down join it after.
+  // The first frame draws the first screen only: the ad cards further down join it after, a
+  // few at a time.
+  const keptAhead = useKeptAhead(settled, adCards.length);
   const band = useGridWindow(
     scrollRef,
     listRef,
@@ -211,9 +254,11 @@ export const DashboardGrid = memo(function DashboardGrid({
     columns,
     settled ? 4 : 1,
     adCards,
-    settled,
+    keptAhead,
   );
   const rowHeight = `calc(100cqw / ${columns})`;
+  const theme = useThemeData();
+  const cardVars = useMemo(() => pageCardStyleVars(theme), [theme]);
   return (
     <div
       ref={scrollRef}
@@ -235,6 +280,7 @@ export const DashboardGrid = memo(function DashboardGrid({
         role="list"
         aria-label="Dashboard items"
         style={{
+          ...cardVars,
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           // Every row is there, as tall as a column is wide, whether its tiles are drawn or not.

@@ -2,8 +2,13 @@
 // plus the band of a focused tile, so that focus is never dropped by scrolling it away, and the
 // bands of `kept` tiles (the native ad cards: each loads its ad once and keeps it while the
 // screen lives, so it is never taken down and made again by scrolling).
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  defaultRangeExtractor,
+  observeElementOffset,
+  useVirtualizer,
+  type Range,
+} from '@tanstack/react-virtual';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { GridLayout } from './windowed-grid';
 import { assumedRect, observeRect } from './windowed-list';
 
@@ -13,9 +18,12 @@ export function useGridWindow(
   layout: GridLayout,
   columns: number,
   overscan: number,
-  /** Tiles that stay drawn once drawn, by index and a lasting id; all of them with `keepAll`. */
+  /**
+   * Tiles that stay drawn once drawn, by index and a lasting id, in list order; the first
+   * `keptAhead` of them are drawn wherever they are.
+   */
   kept: readonly { readonly index: number; readonly id: unknown }[],
-  keepAll: boolean,
+  keptAhead: number,
 ): { indexes: readonly number[] } {
   const everDrawn = useRef(new Set<unknown>());
   const [initialRect] = useState(assumedRect);
@@ -33,8 +41,13 @@ export function useGridWindow(
     estimateSize: (i) => (layout.bands[i]?.rows ?? 1) * rowPx,
     initialRect,
     overscan,
-    // Tiles drawn by a scroll render after the scroll event, once per frame.
+    // Tiles drawn by a scroll render after the scroll event, in a transition: a screen of
+    // tiles is drawn in slices that yield to the frame and to input, not in one long task.
     useFlushSync: false,
+    observeElementOffset: (instance, cb) =>
+      observeElementOffset(instance, (offset, isScrolling) =>
+        startTransition(() => cb(offset, isScrolling)),
+      ),
     observeElementRect: (instance, cb) =>
       observeRect(instance, (rect) => {
         setWidth(rect.width);
@@ -43,9 +56,9 @@ export function useGridWindow(
     rangeExtractor: useCallback(
       (range: Range) => {
         const drawn = new Set(defaultRangeExtractor(range));
-        for (const { index, id } of kept) {
+        for (const [i, { index, id }] of kept.entries()) {
           const band = layout.bandOf[index] ?? 0;
-          if (keepAll || drawn.has(band) || everDrawn.current.has(id)) {
+          if (i < keptAhead || drawn.has(band) || everDrawn.current.has(id)) {
             everDrawn.current.add(id);
             drawn.add(band);
           }
@@ -54,7 +67,7 @@ export function useGridWindow(
         return [...drawn].sort((a, b) => a - b);
       },
       // eslint-disable-next-line react-hooks/exhaustive-deps -- a new keyboard focus redraws
-      [keyFocusedBand, kept, keepAll, layout],
+      [keyFocusedBand, kept, keptAhead, layout],
     ),
   });
   // Sizes follow the width (square cells) and the layout (a removed tile).

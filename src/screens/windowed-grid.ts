@@ -31,6 +31,12 @@ export interface GridLayout {
   readonly rows: number;
 }
 
+export function sameSpans(a: readonly TileSpan[], b: readonly TileSpan[]): boolean {
+  return (
+    a.length === b.length && a.every((s, i) => s.columns === b[i]?.columns && s.rows === b[i]?.rows)
+  );
+}
+
 /**
  * Dense packing: each tile takes the first place, from the grid's start, where it fits, so a
  * one-cell tile fills the gap a full-width tile left before it.
