@@ -7,11 +7,10 @@
 // after start-up), so an opening only slides it in. Drawn at the tap, its
 // first opening was one task of about 300 ms at 4x CPU.
 import Divider from '@mui/material/Divider';
-import MuiDrawer from '@mui/material/Drawer';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { createPortal, flushSync } from 'react-dom';
+import { flushSync } from 'react-dom';
 import type { MenuConfig, MenuEntry } from '../model/menu-config';
 import { useAppConfig, useAppServices } from '../shell/app-services';
 import { argbToCss, withOpacity } from '../model/color';
@@ -19,6 +18,7 @@ import type { ThemeData } from '../model/theme';
 import { ActivityIcon, MaterialGlyph } from './activity-icon';
 import { ABOUT_ROUTE } from '../model/routes';
 import { DrawerEntries, type EntryRowProps } from './drawer-entries';
+import { DrawerShell } from './drawer-shell';
 import { ListRowButton } from './list-row-button';
 import { textStyleCss } from '../shell/theme-styles';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
@@ -234,43 +234,24 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
   const [mountedOpen] = useState(open);
   const drawn = useDrawnAfterFrame(mountedOpen);
 
-  // The drawer is placed in the document's body by React's own portal, not by MUI's: MUI's
-  // finds its place in a layout effect and then draws the drawer in one synchronous pass;
-  // React's draws it with the rest of the render, which a transition splits into short tasks.
-  // The modal's handling (the rest of the page hidden from assistive technology, focus kept,
-  // scrolling locked) is the same: it looks at the body either way.
-  return createPortal(
-    <MuiThemeScope>
-      <MuiDrawer
-        // From the start edge, beside the button that opens it: the right in right-to-left.
-        anchor={startEdge()}
-        open={open}
-        onClose={onClose}
-        keepMounted
-        ModalProps={{ disablePortal: true }}
-        slotProps={{
-          paper: {
-            component: 'nav',
-            'aria-label': 'Navigation menu',
-            'data-state': open ? 'open' : 'closed',
-            sx: {
-              width: DRAWER_WIDTH,
-              maxWidth: 'calc(100% - 56px)',
-              backgroundColor: argbToCss(theme.canvasColor),
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            },
-          } as object,
-        }}
-      >
+  // Opening and closing switch the frame's state only: the sheet's content is the same
+  // elements either way, and the slide is a CSS transition.
+  return (
+    <DrawerShell
+      // From the start edge, beside the button that opens it: the right in right-to-left.
+      edge={startEdge()}
+      open={open}
+      onClose={onClose}
+      label="Navigation menu"
+      sheetStyle={{ width: DRAWER_WIDTH, backgroundColor: argbToCss(theme.canvasColor) }}
+    >
+      <MuiThemeScope>
         {drawn && menu && (
           <DrawerContent menu={menu} theme={theme} onClose={onClose} eager={mountedOpen} />
         )}
         {open && !menu && <MenuPending theme={theme} />}
-      </MuiDrawer>
-    </MuiThemeScope>,
-    document.body,
+      </MuiThemeScope>
+    </DrawerShell>
   );
 }
 
