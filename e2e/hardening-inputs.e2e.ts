@@ -9,6 +9,7 @@ import {
   existsSync,
   mkdtempSync,
   readdirSync,
+  rmSync,
   readFileSync,
   symlinkSync,
   writeFileSync,
@@ -71,7 +72,17 @@ test.beforeAll(async () => {
   prod = await serve(PROD_DIR);
   testBuild = await serve(TEST_DIR);
 });
-test.afterAll(() => Promise.all([close(prod.server), close(testBuild.server)]));
+// The project copies and served folders the tests make, removed after them.
+const madeDirs: string[] = [];
+const tempDir = (prefix: string) => {
+  const dir = mkdtempSync(path.join(tmpdir(), prefix));
+  madeDirs.push(dir);
+  return dir;
+};
+test.afterAll(async () => {
+  await Promise.all([close(prod.server), close(testBuild.server)]);
+  for (const dir of madeDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
 test.beforeEach(() => {
   prod.ping.handler = answerEnabled;
   testBuild.ping.handler = answerEnabled;
@@ -111,7 +122,7 @@ async function expectErrorPage(page: Page) {
 
 /** A copy of a project with `change` applied to it. */
 function projectCopy(change: (dir: string, data: Record<string, unknown>) => void): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'hostile-project-'));
+  const dir = tempDir('hostile-project-');
   cpSync('projects/fixture-small', dir, { recursive: true });
   const file = path.join(dir, 'project.json');
   const data = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
@@ -166,7 +177,7 @@ test.describe('packaged files', () => {
     expect(existsSync(built.out)).toBe(false);
 
     // A link planted into a served production build is not followed either.
-    const served = mkdtempSync(path.join(tmpdir(), 'served-'));
+    const served = tempDir('served-');
     cpSync(PROD_DIR, served, { recursive: true });
     symlinkSync('/', path.join(served, PAGE_DIR, 'root'));
     symlinkSync('/etc/passwd', path.join(served, PAGE_DIR, 'passwd.html'));

@@ -87,6 +87,11 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     // Release builds: not debuggable, so Capacitor leaves WebView debugging off.
     expect(gradle).toMatch(/release \{[^}]*debuggable false/);
     expect(read(out, 'capacitor.config.json')).not.toContain('webContentsDebuggingEnabled');
+    // The web build's source maps are kept beside the project, none inside it.
+    const maps = readdirSync(path.join(`${out}-sourcemaps`, 'assets'));
+    expect(maps.length).toBeGreaterThan(0);
+    expect(maps.every((m) => m.endsWith('.js.map'))).toBe(true);
+    expect(Object.keys(firstTree).filter((f) => f.endsWith('.map'))).toEqual([]);
   });
 
   it('registers every plugin the app depends on, with its Android sources inside the tree', () => {

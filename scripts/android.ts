@@ -3,11 +3,12 @@
 // Studio / Gradle project (default: build/android/<project folder name>). A broken project
 // writes nothing.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { generateAndroidProject, checkOutDir } from './lib/android-project';
 import { loadProject } from './lib/load-project';
+import { sourceMapsDirFor } from './vite-sourcemaps-plugin';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
@@ -26,6 +27,10 @@ if (!checked.ok) {
 const outDir = path.resolve(outArg ?? path.join('build/android', path.basename(checked.dir)));
 
 const web = mkdtempSync(path.join(tmpdir(), 'android-web-'));
+// The web build's source maps (for symbolicating crash reports) are kept beside the Android
+// project, as a web build keeps them beside its folder; they are never part of the app.
+const webMaps = sourceMapsDirFor(web);
+const keptMaps = sourceMapsDirFor(outDir);
 try {
   checkOutDir(outDir);
   const built = spawnSync(
@@ -41,6 +46,8 @@ try {
     outDir,
     defaultIcon: path.resolve(import.meta.dirname, 'android/logo.svg'),
   });
+  rmSync(keptMaps, { recursive: true, force: true });
+  if (existsSync(webMaps)) cpSync(webMaps, keptMaps, { recursive: true });
   console.log(
     `wrote the Android project of ${dir} into ${path.relative(process.cwd(), outDir) || '.'}`,
   );
@@ -49,4 +56,5 @@ try {
   process.exitCode = 1;
 } finally {
   rmSync(web, { recursive: true, force: true });
+  rmSync(webMaps, { recursive: true, force: true });
 }

@@ -2,13 +2,13 @@
 // The validator, the build and the development server refuse a broken project with the same
 // one-line problems.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { tempDir } from './lib/test-temp-dirs';
 
 function brokenProject(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'broken-'));
+  const dir = tempDir('broken-');
   cpSync('projects/fixture-small', dir, { recursive: true });
   const file = path.join(dir, 'project.json');
   const data = JSON.parse(readFileSync(file, 'utf8'));

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadProject } from './load-project';
 import { solidPng } from './test-png';
+import { tempDir } from './test-temp-dirs';
 
 const png = (width: number, height: number) => solidPng(width, height, [51, 102, 153]);
 
@@ -19,7 +19,7 @@ function fixture(
   change: (p: Record<string, unknown>) => void,
   files: Record<string, Buffer | string> = {},
 ) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'android-files-'));
+  const dir = tempDir('android-files-');
   cpSync('projects/fixture-small', dir, { recursive: true });
   const file = path.join(dir, 'project.json');
   const project = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
@@ -123,7 +123,7 @@ describe('the Android checks of a project', () => {
 
   it('refuses an icon that is a link to a file elsewhere', () => {
     const dir = fixture(() => {});
-    const outside = path.join(mkdtempSync(path.join(tmpdir(), 'outside-')), 'icon.png');
+    const outside = path.join(tempDir('outside-'), 'icon.png');
     writeFileSync(outside, png(1024, 1024));
     symlinkSync(outside, path.join(dir, 'android/icon.png'));
     expect(problems(dir)).toEqual([

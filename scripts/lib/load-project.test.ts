@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadProject } from './load-project';
+import { tempDir } from './test-temp-dirs';
 
 const tempProject = (json: string) => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'project-'));
+  const dir = tempDir('project-');
   mkdirSync(path.join(dir, 'downloaded_assets'));
   writeFileSync(path.join(dir, 'project.json'), json);
   return dir;

@@ -3,19 +3,19 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadProject } from './load-project';
 import { copyRegularFiles, findSymbolicLinks } from './safe-asset-files';
 import { serveStatic } from './static-server';
 import { createServer, type ViteDevServer } from 'vite';
+import { tempDir } from './test-temp-dirs';
 
 const PAGE = 'downloaded_assets/custompage_1700000000_abcdef0123';
 
 /** A served root with an app index, one page, and links out of it (to / and to a file). */
 function hostileRoot(): string {
-  const root = mkdtempSync(path.join(tmpdir(), 'served-'));
+  const root = tempDir('served-');
   mkdirSync(path.join(root, PAGE), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<title>the app</title>');
   writeFileSync(path.join(root, PAGE, 'index.html'), '<h1>page</h1>');
@@ -109,7 +109,7 @@ describe('the development server', () => {
 
 describe('a project with symbolic links', () => {
   it('is refused with one line per link, and the copy leaves them behind', () => {
-    const project = mkdtempSync(path.join(tmpdir(), 'project-'));
+    const project = tempDir('project-');
     copyRegularFiles('projects/fixture-small', project);
     const folder = path.join(project, 'downloaded_assets', 'extra');
     mkdirSync(folder);
@@ -126,7 +126,7 @@ describe('a project with symbolic links', () => {
       'downloaded_assets/extra/root: a symbolic link (a project holds only files and folders)',
     ]);
 
-    const out = mkdtempSync(path.join(tmpdir(), 'out-'));
+    const out = tempDir('out-');
     copyRegularFiles(path.join(project, 'downloaded_assets'), out);
     expect(existsSync(path.join(out, 'extra'))).toBe(true);
     for (const name of ['root', 'passwd.html', 'pipe'])
