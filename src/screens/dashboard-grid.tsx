@@ -146,30 +146,32 @@ function useGridLayout(items: readonly GridItem[], columns: number): GridLayout 
   }, [items, columns]);
 }
 
-/** Ad cards drawn ahead of the window by each step, and the longest a step waits to start. */
+/** Bands drawn either side of the screen once settled; ad cards drawn ahead at each step. */
+const MARGIN_BANDS = 4;
 const AD_CARDS_PER_STEP = 6;
-const AD_CARDS_STEP_WAIT_MS = 200;
+/** The longest a step waits for an idle moment. */
+const STEP_WAIT_MS = 200;
 
 /**
- * How many of the native ad cards, in list order, are drawn wherever they are: none before the
- * first screen is settled, then a few more at each idle moment until all are. Each card loads
- * its ad once drawn, so a card that fails leaves the grid early, not as the user scrolls to it;
- * a thousand pages' worth of cards drawn at once would hold the thread for a long frame.
+ * A count that grows by `step` at each idle moment once `started`, up to `limit`: what the
+ * grid draws beyond the first screen (the margin around the screen, the native ad cards, each
+ * of which loads its ad once drawn, so that a card that fails leaves the grid early, not as the
+ * user scrolls to it) joins it a few tiles at a time, never in one long frame.
  */
-function useKeptAhead(settled: boolean, count: number): number {
-  const [ahead, setAhead] = useState(0);
-  const more = settled && ahead < count;
+function useStepsUpTo(started: boolean, limit: number, step: number): number {
+  const [count, setCount] = useState(0);
+  const more = started && count < limit;
   useEffect(() => {
     if (!more) return;
-    const step = () => startTransition(() => setAhead((n) => n + AD_CARDS_PER_STEP));
+    const grow = () => startTransition(() => setCount((n) => Math.min(limit, n + step)));
     if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(step, 0);
+      const timer = setTimeout(grow, 0);
       return () => clearTimeout(timer);
     }
-    const idle = requestIdleCallback(step, { timeout: AD_CARDS_STEP_WAIT_MS });
+    const idle = requestIdleCallback(grow, { timeout: STEP_WAIT_MS });
     return () => cancelIdleCallback(idle);
-  }, [more, ahead]);
-  return ahead;
+  }, [more, count, limit, step]);
+  return Math.min(count, limit);
 }
 
 /** One tile in its cell; a scroll that draws other tiles leaves the drawn ones as they are. */
@@ -246,16 +248,10 @@ export const DashboardGrid = memo(function DashboardGrid({
   );
   // The first frame draws the first screen only: the ad cards further down join it after, a
   // few at a time.
-  const keptAhead = useKeptAhead(settled, adCards.length);
-  const band = useGridWindow(
-    scrollRef,
-    listRef,
-    layout,
-    columns,
-    settled ? 4 : 1,
-    adCards,
-    keptAhead,
-  );
+  const keptAhead = useStepsUpTo(settled, adCards.length, AD_CARDS_PER_STEP);
+  // So does the margin around the screen, a band at a time.
+  const margin = 1 + useStepsUpTo(settled, MARGIN_BANDS - 1, 1);
+  const band = useGridWindow(scrollRef, listRef, layout, columns, margin, adCards, keptAhead);
   const rowHeight = `calc(100cqw / ${columns})`;
   const theme = useThemeData();
   const cardVars = useMemo(() => pageCardStyleVars(theme), [theme]);
