@@ -95,12 +95,13 @@ describe('before the rest of the project has loaded', () => {
 });
 
 describe('dashboard grid', () => {
-  it('lays out the tiles in link order with their footprints', () => {
+  it('lays out the tiles in link order with their footprints', async () => {
     renderDashboard(fixtureConfig());
-    expect(tileKinds()).toEqual(['native', 'page', 'page', 'native', 'page']);
+    // The margin beyond the first screen joins it a step at a time.
+    await waitFor(() => expect(tileKinds()).toEqual(['native', 'page', 'page', 'native', 'page']));
   });
 
-  it('drops a tile on its removal notice and keeps the rest in order', () => {
+  it('drops a tile on its removal notice and keeps the rest in order', async () => {
     // Each ad card offers a removal button, as a failing ad would ask.
     const config = fixtureConfig();
     const { dashboard } = renderDashboard(config, ({ onRemove }) => (
@@ -108,6 +109,7 @@ describe('dashboard grid', () => {
         remove
       </button>
     ));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(5));
     const before = screen.getAllByRole('listitem');
     fireEvent.click(within(before[3]!).getByText('remove'));
     expect(tileKinds()).toEqual(['native', 'page', 'page', 'page']);
