@@ -87,7 +87,14 @@ test('closed, the drawer is out of reach, the app behind it is back in reach, an
   await expect(page.locator('#root')).toHaveAttribute('aria-hidden', 'true');
   await expect.poll(() => nav.evaluate((el) => el.contains(document.activeElement))).toBe(true);
 
-  await page.keyboard.press('Escape');
+  // Closing, it leaves the accessibility tree at once, while the sheet still slides out: a
+  // closing drawer is never taken for an open one.
+  const hiddenAtOnce = await nav.evaluate(async (el) => {
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await new Promise(requestAnimationFrame);
+    return el.closest('[aria-hidden="true"]') !== null;
+  });
+  expect(hiddenAtOnce).toBe(true);
   await expect(drawer(page)).toHaveCount(0);
   await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();

@@ -90,6 +90,8 @@ export function DrawerShell({
       className="drawer-shell"
       data-open={open ? '' : undefined}
       data-edge={edge}
+      // Closed, it leaves the accessibility tree at once, while the sheet still slides out.
+      aria-hidden={open ? undefined : true}
       inert={!open}
     >
       <div className="drawer-shell-backdrop" aria-hidden="true" onClick={() => onClose()} />

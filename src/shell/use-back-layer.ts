@@ -1,5 +1,5 @@
 // Lets a screen part that opens over its screen (drawer, menu, search bar) claim back while open.
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppServices } from './app-services';
 import type { BackLayerKind } from './back-path';
 import { RouteEntryContext } from './route-entry-context';
@@ -12,7 +12,8 @@ export function useBackLayer(kind: BackLayerKind, open: boolean, close: () => vo
   useEffect(() => {
     latestClose.current = close;
   });
-  useEffect(
+  // Claimed in the commit that shows it open: a back pressed before the next frame closes it.
+  useLayoutEffect(
     () => (open ? backPath.claim(kind, () => latestClose.current(), entry) : undefined),
     [backPath, kind, open, entry],
   );
