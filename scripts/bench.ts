@@ -3,7 +3,9 @@
 // with the CPU throttled 4x. Each figure is the median of N runs (default 10; the 200-cycle
 // memory run defaults to 3), printed with min and max and written to bench-results/bench.json.
 // --check exits 1 when a figure misses its budget.
-// --scale runs the scale bench instead: generated projects of 30, 300 and 995 pages.
+// --scale runs the scale bench instead: generated projects of 30, 300 and 995 pages; with --why
+// it prints each task over 50 ms after the first screen, with the stage it fell in and what its
+// animation frame was made of (scripts, forced layout, rendering).
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -117,6 +119,24 @@ const PROBE = `
   new PerformanceObserver((list) => { for (const e of list.getEntries()) { window.__longTasks.push(e.duration); window.__longTaskEntries.push([e.startTime, e.duration]); } })
     .observe({ type: 'longtask', buffered: true });
   addEventListener('click', (e) => { window.__clickAt = e.timeStamp; }, true);
+  // What a long frame was made of (scale --why): its scripts, and its style and layout.
+  window.__longFrames = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.duration <= 50) continue;
+        window.__longFrames.push({
+          start: e.startTime, duration: e.duration,
+          render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+          styleAndLayout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+          scripts: e.scripts.map((s) => ({
+            invoker: s.invoker, source: (s.sourceURL || '').replace(/^.*[/]/, '') + ':' + s.sourceCharPosition,
+            fn: s.sourceFunctionName, duration: Math.round(s.duration),
+            forced: Math.round(s.forcedStyleAndLayoutDuration),
+          })).sort((a, b) => b.duration - a.duration).slice(0, 4),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
 `;
 type Probed = { __lcp: number; __firstScreen: number; __longTasks: number[]; __clickAt: number };
 
@@ -372,6 +392,15 @@ const PAINTED_WHEN = `(done, from) => new Promise((resolve) => {
   poll();
 })`;
 
+/** A long animation frame as the probe keeps it. */
+interface LongFrame {
+  start: number;
+  duration: number;
+  render: number;
+  styleAndLayout: number;
+  scripts: { invoker: string; source: string; fn: string; duration: number; forced: number }[];
+}
+
 /**
  * One run of the scale bench: start-up, every tile scrolled into view (then the heap), the drawer
  * opened and a search painted. Every task from the first screen on counts for the longest.
@@ -394,6 +423,11 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   await laterChunksLoaded(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  const now = () => page.evaluate<number>('performance.now()');
+  const stages: [string, number][] = [
+    ['start-up', 0],
+    ['scroll', await now()],
+  ];
 
   // A screen's height at a time, each step painted before the next.
   for (let i = 0; i < 2000; i++) {
@@ -417,6 +451,7 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   ];
   await page.waitForTimeout(300);
 
+  stages.push(['drawer', await now()]);
   await tap(page, page.getByRole('button', { name: 'Open navigation menu' }));
   // The drawer stays mounted while closed (hidden): it counts once it is open.
   const drawer = await page.evaluate(
@@ -426,6 +461,7 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
 
+  stages.push(['search', await now()]);
   await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());
   await page.getByRole('textbox', { name: 'Search' }).last().waitFor();
   await page.waitForTimeout(300);
@@ -434,15 +470,25 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
       return (${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] button'), from); })()`,
   );
   await page.waitForTimeout(300);
-  const entries = await page.evaluate(
-    () => (window as unknown as { __longTaskEntries: [number, number][] }).__longTaskEntries,
-  );
+  const [entries, frames] = await page.evaluate(() => {
+    const w = window as unknown as { __longTaskEntries: [number, number][]; __longFrames: [] };
+    return [w.__longTaskEntries, w.__longFrames] as [[number, number][], LongFrame[]];
+  });
   await close();
-  const after = entries
+  const counted = entries
     .filter(([start]) => start >= (tiles ?? 0))
-    .filter(([start]) => !driver.some(([from, to]) => start >= from && start <= to))
-    .map(([, d]) => d);
+    .filter(([start]) => !driver.some(([from, to]) => start >= from && start <= to));
+  const after = counted.map(([, d]) => d);
+  const why = counted
+    .filter(([, d]) => d > 50)
+    .map(([start, d]) => ({
+      stage: stages.findLast(([, from]) => start >= from)?.[0] ?? '',
+      start: Math.round(start),
+      task: Math.round(d),
+      frame: frames.find((f) => start >= f.start - 1 && start <= f.start + f.duration),
+    }));
   return {
+    why,
     ready: ready ?? NaN,
     longest: Math.max(0, ...after),
     heap,
@@ -501,6 +547,9 @@ async function scaleMain() {
         runs.heapBytes.push(r.heap);
         runs.drawerOpenMs.push(r.drawer);
         runs.searchPaintMs.push(r.search);
+        if (flag('--why'))
+          for (const w of r.why)
+            console.log(JSON.stringify({ pages: builds[b]!.pages, run: i + 1, ...w }));
       }
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
