@@ -3,6 +3,7 @@
 // the top screen's holders as `window.__search`.
 import { startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { AppActivity } from '../model/app-activity';
+import type { ProjectContents } from '../model/project-contents';
 import { useAppServices } from '../shell/app-services';
 import type { Navigator } from '../shell/navigator';
 import { RouteEntryContext } from '../shell/route-entry-context';
@@ -65,11 +66,11 @@ export function useFrameSearch(): {
   const entry = useContext(RouteEntryContext);
   const [holders] = useState<SearchHolders>(() => {
     // The index is every activity: the whole project, asked for at the first search.
-    const state = new SearchState(() =>
-      config.contents.load().then((contents) => contents.activities.map((e) => e.activity)),
+    const index = (contents: ProjectContents) => contents.activities.map((e) => e.activity);
+    const state = new SearchState(
+      () => config.contents.load().then(index),
+      () => config.contents.loaded && index(config.contents.loaded),
     );
-    const loaded = config.contents.loaded;
-    if (loaded) state.setIndex(loaded.activities.map((e) => e.activity));
     return { mode: new SearchMode(), state };
   });
   // Results take the content's place in a transition: their first drawing yields to the

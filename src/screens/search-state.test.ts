@@ -88,6 +88,17 @@ describe('a search before the index is at hand', () => {
     expect(state.value.kind === 'results' && state.value.items).toHaveLength(1);
   });
 
+  it('takes an index that has arrived since it was made, without showing a loading state', () => {
+    const arrived: { index?: typeof activities } = {};
+    const state = new SearchState(
+      () => Promise.reject(new Error('not asked')),
+      () => arrived.index,
+    );
+    arrived.index = activities;
+    state.search('welcome');
+    expect(state.value).toEqual({ kind: 'results', items: [activities[0]], loading: false });
+  });
+
   it('stays idle when the text is emptied while the index loads', async () => {
     const load = deferred();
     const state = new SearchState(() => load.promise);

@@ -37,8 +37,15 @@ export class SearchState {
   private loadingIndex = false;
   private readonly listeners = new Set<() => void>();
 
-  /** `loadIndex` gives the index when it is not set by the time of the first search. */
-  constructor(private readonly loadIndex?: () => Promise<readonly AppActivity[]>) {}
+  /**
+   * `loadIndex` gives the index when it is not set by the time of the first search; `indexNow`
+   * gives it at once where it has arrived meanwhile (then the search never shows a loading
+   * state).
+   */
+  constructor(
+    private readonly loadIndex?: () => Promise<readonly AppActivity[]>,
+    private readonly indexNow?: () => readonly AppActivity[] | undefined,
+  ) {}
 
   get value(): SearchStateValue {
     return this.current;
@@ -58,6 +65,10 @@ export class SearchState {
   /** Runs a search over the index; the empty text goes back to idle. */
   search(query: string): void {
     this.waiting = undefined;
+    if (this.indexList === undefined) {
+      const now = this.indexNow?.();
+      if (now) this.indexList = [...now];
+    }
     if (query.trim() === '') this.set(IDLE);
     else if (this.indexList === undefined && this.loadIndex) this.awaitIndex(query);
     else this.setResults(matchActivities(this.index, query), false);
