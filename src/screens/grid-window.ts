@@ -10,7 +10,12 @@ import {
 } from '@tanstack/react-virtual';
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { GridLayout } from './windowed-grid';
-import { assumedRect, observeRect } from './windowed-list';
+import {
+  assumedRect,
+  observeRect,
+  scrollUnlessFirstAtStart,
+  useFirstFrameLaidOut,
+} from './windowed-list';
 
 export function useGridWindow(
   scrollRef: RefObject<HTMLDivElement | null>,
@@ -35,9 +40,13 @@ export function useGridWindow(
   const focusedBand = useRef<number | undefined>(undefined);
   const [keyFocusedBand, setKeyFocusedBand] = useState<number | undefined>(undefined);
   const rowPx = width / columns;
+  // Taken in the grid's first commit, the scrolling element would force a layout of the whole
+  // first screen there (the app's first commit, on the first dashboard).
+  const laidOut = useFirstFrameLaidOut();
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: layout.bands.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (laidOut ? scrollRef.current : null),
+    scrollToFn: scrollUnlessFirstAtStart,
     estimateSize: (i) => (layout.bands[i]?.rows ?? 1) * rowPx,
     initialRect,
     overscan,

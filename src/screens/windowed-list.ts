@@ -30,10 +30,12 @@ function useMarginRows(): number {
     let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const draw = () => startTransition(() => setRows(MARGIN_ROWS));
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(draw, { timeout: MARGIN_IDLE_WAIT_MS });
-      else timer = setTimeout(draw, 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function')
+          idle = requestIdleCallback(draw, { timeout: MARGIN_IDLE_WAIT_MS });
+        else timer = setTimeout(draw, 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -48,6 +50,36 @@ let screenRect: Rect | undefined;
 
 /** Virtualizers that have placed their list once. */
 const placed = new WeakSet<object>();
+
+/**
+ * A virtualizer's scrolling: its first placement of a new list at its start is skipped (a new
+ * element is at 0 already, and setting it would force a layout inside the commit).
+ */
+export function scrollUnlessFirstAtStart<E extends Element>(
+  offset: number,
+  scrollOptions: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<E, Element>,
+): void {
+  const first = !placed.has(instance);
+  placed.add(instance);
+  if (first && offset + (scrollOptions.adjustments ?? 0) === 0) return;
+  elementScroll(offset, scrollOptions, instance);
+}
+
+/**
+ * Whether the list's first frame has been laid out: a virtualizer reads its scrolling
+ * element's offset and scroll height as it takes the element, which in the list's first commit
+ * forces a layout of everything just inserted. The element is handed over after that frame;
+ * until then the list is at its start, as drawn from the assumed size.
+ */
+export function useFirstFrameLaidOut(): boolean {
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setLaidOut(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return laidOut;
+}
 
 /**
  * The screen assumed before a list is measured; the build's prerender has no window. Read once
@@ -117,14 +149,7 @@ export function useWindowedList<E extends Element>(options: {
     // Measurements as rows are drawn re-render once per frame, not once per row.
     useFlushSync: false,
     observeElementRect: observeRect,
-    // The virtualizer first places a new list at its start offset; a new element is at 0
-    // already, and setting it would force a layout inside the commit.
-    scrollToFn: (offset, scrollOptions, instance) => {
-      const first = !placed.has(instance);
-      placed.add(instance);
-      if (first && offset + (scrollOptions.adjustments ?? 0) === 0) return;
-      elementScroll(offset, scrollOptions, instance);
-    },
+    scrollToFn: scrollUnlessFirstAtStart,
     // Rows are measured from their resize observations, which come after the browser's own
     // layout: read as each row is attached, the first would force a layout inside the commit,
     // and the new sizes a second render in the same task. Until observed, a row keeps what it
