@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IconSpec } from '../model/app-icon';
-import { glyphFor } from './activity-icon';
+import { glyphFor, iconFaces } from './activity-icon';
 import { FA_BRANDS_FAMILY, FA_FAMILY } from '../shell/app-fonts';
 
 const icon = (codePoint: number, family: string, matchTextDirection = false) =>
@@ -28,5 +28,25 @@ describe('glyphFor', () => {
     [icon(0xe80d, 'MaterialIcons', true), { font: 'material', name: 'share', mirror: true }],
   ])('%o draws as %o', (given, glyph) => {
     expect(glyphFor(given)).toEqual(glyph);
+  });
+});
+
+describe('iconFaces', () => {
+  it('names each face once, and no icon font for glyphs drawn as outlines', () => {
+    expect(
+      iconFaces([
+        icon(0xf00a, 'FontAwesome5_Solid'),
+        icon(0xf35a, 'FontAwesome5_Solid'),
+        icon(0xf09b, 'FontAwesome5_Brands'),
+        // "info" is drawn as an outline; "search" needs the icon font.
+        icon(0xe33d, 'MaterialIcons'),
+        icon(0xe567, 'MaterialIcons'),
+      ]),
+    ).toEqual([
+      `900 1em '${FA_FAMILY}'`,
+      `400 1em '${FA_BRANDS_FAMILY}'`,
+      "400 1em 'Material Icons'",
+    ]);
+    expect(iconFaces([icon(0xe33d, 'MaterialIcons')])).toEqual([]);
   });
 });

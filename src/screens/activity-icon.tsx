@@ -75,6 +75,20 @@ const GLYPH_PATHS: Readonly<Record<string, string>> = {
   arrow_drop_down: 'M7 10l5 5 5-5z',
 };
 
+/**
+ * The font faces, as CSS font values, that drawing these icons needs: one per Font Awesome face
+ * and the Material icon font, unless every Material glyph among them is drawn as an outline.
+ */
+export function iconFaces(icons: Iterable<IconSpec>): string[] {
+  const faces = new Set<string>();
+  for (const icon of icons) {
+    const glyph = glyphFor(icon);
+    if (glyph.font === 'fontAwesome') faces.add(`${glyph.weight} 1em '${glyph.family}'`);
+    else if (GLYPH_PATHS[glyph.name] === undefined) faces.add("400 1em 'Material Icons'");
+  }
+  return [...faces];
+}
+
 export function MaterialGlyph({
   name,
   size = 24,

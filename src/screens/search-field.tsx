@@ -32,9 +32,10 @@ export function SearchField({
 }: SearchFieldProps): ReactNode {
   const theme = useThemeData();
   const input = useRef<HTMLInputElement>(null);
-  // Also on mount: the field may arrive after the bar has opened.
+  // Also on mount: the field may arrive after the bar has opened. The field is in the app bar,
+  // always in view: scrolling it into view would only force a layout of the screen.
   useEffect(() => {
-    if (open) input.current?.focus();
+    if (open) input.current?.focus({ preventScroll: true });
     else input.current?.blur();
   }, [open]);
   const onBackground = theme.colorScheme.onBackground;

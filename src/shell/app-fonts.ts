@@ -24,8 +24,11 @@ export const FA_BRANDS_FAMILY = 'App Font Awesome Brands';
  * again when the face arrives. The first screen's faces load with it.
  */
 export function loadLaterFaces(): Promise<unknown> {
+  return loadFaces(['400', '500', '700'].map((weight) => `${weight} 1em Roboto`));
+}
+
+/** Fetches the faces of these CSS font values (a face that fails is left to the fallback). */
+export function loadFaces(fonts: readonly string[]): Promise<unknown> {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  return Promise.all(
-    ['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 1em Roboto`)),
-  );
+  return Promise.allSettled(fonts.map((font) => document.fonts.load(font)));
 }

@@ -7,6 +7,20 @@ import { toMuiTheme } from './mui-theme';
 import { useThemeData } from './screen-theme';
 import { styleCache } from './style-cache';
 
+/**
+ * MUI's parts that the later parts share (the promotion overlay and its address dialog draw
+ * with all of them), each in its own chunk: loaded one at a time after start-up, so that the
+ * first part to need them does not evaluate them all in its own task (the overlay's was one of
+ * 50 to 60 ms at 4x). Listed here, the imports stay out of the start-up chunk.
+ */
+export const SHARED_MUI_PARTS: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@mui/material/ButtonBase'),
+  () => import('@mui/material/CircularProgress'),
+  () => import('@mui/material/IconButton'),
+  () => import('@mui/material/Modal'),
+  () => import('@mui/material/Paper'),
+];
+
 export function MuiThemeScope({ children }: { children: ReactNode }): ReactNode {
   return (
     <CacheProvider value={styleCache}>

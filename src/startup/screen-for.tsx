@@ -9,8 +9,10 @@ import type {
   WebViewActivity,
 } from '../model/app-activity';
 import type { AppConfig } from '../model/app-config';
+import type { MenuConfig } from '../model/menu-config';
+import { iconFaces } from '../screens/activity-icon';
 import { DashboardScreen } from '../screens/dashboard-screen';
-import { loadLaterFaces } from '../shell/app-fonts';
+import { loadFaces, loadLaterFaces } from '../shell/app-fonts';
 import { laterPartLoads } from '../screens/later-parts';
 import {
   DASHBOARD_READY_MARK,
@@ -24,6 +26,9 @@ import { assetFileUrl, startPageFrame } from '../platform/web-view/page-frames';
 const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m) => m.WebViewPage));
 const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
 
+const menuIconFaces = (menu: MenuConfig) =>
+  iconFaces(menu.entries.flatMap((e) => (e.type === 'activity' ? [e.activity.icon] : [])));
+
 let preloadScheduled = false;
 function schedulePreload(config: AppConfig): void {
   if (preloadScheduled) return;
@@ -33,11 +38,15 @@ function schedulePreload(config: AppConfig): void {
       loadLaterFaces,
       // What a tap on a page card opens first.
       WebViewPage.preload,
-      // The other pages, the menu and the search data (a failure is reported by the loader).
+      // The other pages, the menu and the search data (a failure is reported by the loader),
+      // then the faces of the menu's icons: fetched as the drawer is first drawn, their arrival
+      // laid the whole drawer out again (a frame of 40 to 60 ms at 4x).
       () => config.contents.load(),
+      () => config.contents.load().then((contents) => loadFaces(menuIconFaces(contents.menu))),
       // MUI's theme core on its own: the parts below share it, and the first of them to load
       // would otherwise evaluate it in the same task as itself.
-      () => import('../shell/mui-theme-scope'),
+      // So are the MUI parts they share, one per task.
+      () => import('../shell/mui-theme-scope').then((m) => preloadInTurn(m.SHARED_MUI_PARTS)),
       preloadPromotionOverlay,
       ...laterPartLoads,
       AboutPage.preload,
