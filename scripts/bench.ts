@@ -461,10 +461,11 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
 
-  stages.push(['search', await now()]);
+  stages.push(['search open', await now()]);
   await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());
   await page.getByRole('textbox', { name: 'Search' }).last().waitFor();
   await page.waitForTimeout(300);
+  stages.push(['search query', await now()]);
   const search = await page.evaluate(
     `(() => { const from = performance.now(); window.__search.search(${JSON.stringify(query)});
       return (${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] button'), from); })()`,
