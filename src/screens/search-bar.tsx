@@ -57,10 +57,13 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
         top: 0,
         right: 0,
         height: TOOLBAR_HEIGHT,
-        width: open ? '100%' : 0,
+        width: '100%',
+        // Revealed from the right edge by its clip: the bar keeps its size, so the reveal only
+        // repaints (a growing width laid the bar and its field out again in every frame).
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
         overflow: 'hidden',
         visibility: open ? 'visible' : 'hidden',
-        transition: `width ${SEARCH_REVEAL}, visibility 0s linear ${open ? '0s' : '400ms'}`,
+        transition: `clip-path ${SEARCH_REVEAL}, visibility 0s linear ${open ? '0s' : '400ms'}`,
         background: '#fff',
         borderTop: `0.3px solid ${argbToCss(onBackground)}`,
         boxSizing: 'border-box',
