@@ -251,7 +251,19 @@ export const DashboardGrid = memo(function DashboardGrid({
   const keptAhead = useStepsUpTo(settled, adCards.length, AD_CARDS_PER_STEP);
   // So does the margin around the screen, a band at a time.
   const margin = 1 + useStepsUpTo(settled, MARGIN_BANDS - 1, 1);
-  const band = useGridWindow(scrollRef, listRef, layout, columns, margin, adCards, keptAhead);
+  // The first dashboard's grid is under the prerendered copy until it is ready: nothing
+  // scrolls it, and it takes its scrolling element only then, leaving the thread to the work
+  // that makes it ready.
+  const band = useGridWindow(
+    scrollRef,
+    listRef,
+    layout,
+    columns,
+    margin,
+    adCards,
+    keptAhead,
+    settled,
+  );
   const rowHeight = `calc(100cqw / ${columns})`;
   const theme = useThemeData();
   const cardVars = useMemo(() => pageCardStyleVars(theme), [theme]);

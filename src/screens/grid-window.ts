@@ -29,6 +29,8 @@ export function useGridWindow(
    */
   kept: readonly { readonly index: number; readonly id: unknown }[],
   keptAhead: number,
+  /** Whether the grid may take its scrolling element yet (nothing scrolls it before). */
+  live: boolean,
 ): { indexes: readonly number[] } {
   const everDrawn = useRef(new Set<unknown>());
   const [initialRect] = useState(assumedRect);
@@ -45,7 +47,7 @@ export function useGridWindow(
   const laidOut = useFirstFrameLaidOut();
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: layout.bands.length,
-    getScrollElement: () => (laidOut ? scrollRef.current : null),
+    getScrollElement: () => (laidOut && live ? scrollRef.current : null),
     scrollToFn: scrollUnlessFirstAtStart,
     estimateSize: (i) => (layout.bands[i]?.rows ?? 1) * rowPx,
     initialRect,
