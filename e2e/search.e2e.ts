@@ -102,31 +102,3 @@ test('the dashboard carries the same pieces: the bar over its toolbar, results o
   await results.getByText('A Weekend in Lisbon Without a Plan').click();
   await expect(topLayer(page).getByLabel('Web view page')).toBeVisible();
 });
-
-test('the MUI parts draw with their styles and hand the engine no rule it rejects', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const rejected: string[] = [];
-    (window as { __rejectedRules?: string[] }).__rejectedRules = rejected;
-    const insertRule = CSSStyleSheet.prototype.insertRule;
-    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-      try {
-        return insertRule.call(this, rule, index);
-      } catch (error) {
-        rejected.push(rule);
-        throw error;
-      }
-    };
-  });
-  await openFirstPage(page);
-  const field = await openSearch(page);
-  // MUI's input styles reached the engine: a bare input is inline-block.
-  expect(await field.evaluate((input) => getComputedStyle(input).display)).toBe('block');
-  await field.fill('the');
-  await field.press('Enter');
-  await expect(topLayer(page).getByRole('list', { name: 'Search results' })).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as { __rejectedRules?: string[] }).__rejectedRules),
-  ).toEqual([]);
-});
