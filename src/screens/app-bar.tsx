@@ -1,6 +1,6 @@
 // The app bar every screen shares: leading element, title, and the actions laid out by one rule
 // (three or fewer as icon buttons; otherwise two icon buttons and an overflow menu).
-import { useContext, useState, type ComponentPropsWithoutRef, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import type { AppActivity, AppBarActionSpec } from '../model/app-activity';
 import { type AppServices, useAppServices } from '../shell/app-services';
 import { argbAlpha, argbToCss } from '../model/color';
@@ -13,7 +13,7 @@ import { LanguageSelector } from './language-selector';
 import { LazyOverflowMenu } from './later-parts';
 import './app-bar.css';
 import { textStyleCss } from '../shell/theme-styles';
-import { startPressRipple } from './press-ripple';
+import { IconButton } from './icon-button';
 import { useThemeData } from '../shell/screen-theme';
 
 export function aboutAction(services: AppServices): AppBarAction {
@@ -76,26 +76,6 @@ export function barActionsFor(activity: AppActivity, services: AppServices): App
   const actions = activity.barActions.map((configured) => configuredAction(configured, services));
   if (!activity.route.includes(ABOUT_ROUTE)) actions.push(aboutAction(services));
   return actions;
-}
-
-/** A round 40 x 40 icon button with a centred press ripple; plain elements, shared classes. */
-export function IconButton({
-  children,
-  ...rest
-}: Omit<ComponentPropsWithoutRef<'button'>, 'type' | 'className'>): ReactNode {
-  return (
-    <button
-      type="button"
-      className="icon-button"
-      data-ripple-center=""
-      onPointerDown={startPressRipple}
-      {...rest}
-    >
-      {children}
-      <span className="icon-button-focus" />
-      <span className="press-ripples" />
-    </button>
-  );
 }
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactNode {

@@ -7,6 +7,7 @@ import { useAppServices } from '../shell/app-services';
 import { MaterialGlyph } from './activity-icon';
 import { LazyLanguageList } from './later-parts';
 import { startPressRipple } from './press-ripple';
+import './icon-button.css';
 
 // The chosen language is app-wide: every screen's selector shows it.
 let chosen: AppLanguage | undefined;

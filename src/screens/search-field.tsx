@@ -8,7 +8,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IconSpec } from '../model/app-icon';
 import { argbToCss, withOpacity } from '../model/color';
 import { ActivityIcon } from './activity-icon';
-import { IconButton } from './app-bar';
+import { IconButton } from './icon-button';
 import { TOOLBAR_HEIGHT } from './app-bar-action';
 import { textStyleCss } from '../shell/theme-styles';
 import { useThemeData } from '../shell/screen-theme';
