@@ -44,10 +44,10 @@ export function useGridWindow(
   const rowPx = width / columns;
   // Taken in the grid's first commit, the scrolling element would force a layout of the whole
   // first screen there (the app's first commit, on the first dashboard).
-  const laidOut = useFirstFrameLaidOut();
+  const laidOut = useFirstFrameLaidOut(live);
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: layout.bands.length,
-    getScrollElement: () => (laidOut && live ? scrollRef.current : null),
+    getScrollElement: () => (laidOut ? scrollRef.current : null),
     scrollToFn: scrollUnlessFirstAtStart,
     estimateSize: (i) => (layout.bands[i]?.rows ?? 1) * rowPx,
     initialRect,

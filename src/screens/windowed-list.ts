@@ -70,14 +70,16 @@ export function scrollUnlessFirstAtStart<E extends Element>(
  * Whether the list's first frame has been laid out: a virtualizer reads its scrolling
  * element's offset and scroll height as it takes the element, which in the list's first commit
  * forces a layout of everything just inserted. The element is handed over after that frame;
- * until then the list is at its start, as drawn from the assumed size.
+ * until then the list is at its start, as drawn from the assumed size. The frame is counted
+ * once `from` holds (a grid that may not take its element yet is not drawn again for it).
  */
-export function useFirstFrameLaidOut(): boolean {
+export function useFirstFrameLaidOut(from = true): boolean {
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => {
+    if (!from) return;
     const frame = requestAnimationFrame(() => startTransition(() => setLaidOut(true)));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [from]);
   return laidOut;
 }
 
