@@ -25,15 +25,23 @@ export function WindowedResults({
   theme: ThemeData;
   onTap(activity: AppActivity): void;
 }): ReactNode {
-  // The theme's list item text (its body style) in the result's title style.
-  const textStyle = useMemo(
-    () => ({
-      fontFamily: `'${theme.textTheme.bodyMedium.fontFamily ?? 'Roboto'}', sans-serif`,
+  // The theme's list item text (its body style) in the result's title style, set on the list
+  // once: the rows inherit it (a row's own styles would be set and matched once per row). The
+  // colour goes to the titles alone, through a variable: the rows' hover wash keeps the text
+  // colour of the screen.
+  const listStyle = useMemo(() => {
+    const { color, ...font } = {
       ...textStyleCss(theme.textTheme.bodyLarge),
       ...textStyleCss(theme.textTheme.titleMedium),
-    }),
-    [theme],
-  );
+    };
+    return {
+      fontFamily: `'${theme.textTheme.bodyMedium.fontFamily ?? 'Roboto'}', sans-serif`,
+      fontSize: '1rem',
+      fontWeight: 400,
+      ...font,
+      ...(color === undefined ? {} : { ['--list-row-text-color' as string]: color }),
+    };
+  }, [theme]);
   const { rows, padding, measure } = useWindowedList({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -43,16 +51,21 @@ export function WindowedResults({
   return (
     <ul
       aria-label="Search results"
-      style={{ ...padding, position: 'relative', margin: 0, paddingInline: 0, listStyle: 'none' }}
+      style={{
+        ...listStyle,
+        ...padding,
+        position: 'relative',
+        margin: 0,
+        paddingInline: 0,
+        listStyle: 'none',
+      }}
     >
       {rows.map((row) => {
         const activity = items[row.index] as AppActivity;
         return (
           <li key={`${activity.route}-${row.index}`} ref={measure} data-index={row.index}>
             <ListRowButton onClick={() => onTap(activity)}>
-              <span className="list-row-text" style={textStyle}>
-                {resultTitle(activity.title)}
-              </span>
+              <span className="list-row-text">{resultTitle(activity.title)}</span>
             </ListRowButton>
           </li>
         );
