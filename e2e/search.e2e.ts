@@ -99,6 +99,9 @@ test('the dashboard carries the same pieces: the bar over its toolbar, results o
   const results = dashboard.getByRole('list', { name: 'Search results' });
   await expect(results.getByText('A Weekend in Lisbon Without a Plan')).toBeVisible();
   await expect(dashboard.getByRole('list', { name: 'Dashboard items' })).toBeHidden();
+  // Out of the accessibility tree at once, out of reach of keys once faded out.
+  const tiles = dashboard.locator('[aria-label="Dashboard items"]');
+  await expect.poll(() => tiles.evaluate((t) => t.closest('[inert]') !== null)).toBe(true);
   await results.getByText('A Weekend in Lisbon Without a Plan').click();
   await expect(topLayer(page).getByLabel('Web view page')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 // The frame every activity screen shares: accessibility label, theme, screen background, the
 // drawer when the activity asks for one, the app bar over the body, and the bottom bar.
-import { startTransition, useCallback, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { AppActivity } from '../model/app-activity';
 import { useAppConfig } from '../shell/app-services';
 import { argbToCss } from '../model/color';
@@ -84,17 +84,31 @@ function ScaffoldBody({
   );
 }
 
-// Both children stay mounted (the grid keeps its scroll position); only opacity changes.
+const FADE_MS = 200;
+
+// Both children stay mounted (the grid keeps its scroll position); only opacity changes. A layer
+// fading out is made inert once it has faded: inert restyles everything in it (a dashboard's
+// tiles), which would hold up the first frame of the layer fading in over it. Until then the
+// layer over it takes its taps, and it is out of the accessibility tree at once.
 function FadeLayer({ visible, children }: { visible: boolean; children: ReactNode }): ReactNode {
+  const [faded, setFaded] = useState(!visible);
+  useEffect(() => {
+    if (visible) {
+      setFaded(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setFaded(true), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
     <div
       aria-hidden={visible ? undefined : true}
-      inert={visible ? undefined : true}
+      inert={!visible && faded ? true : undefined}
       style={{
         position: 'absolute',
         inset: 0,
         opacity: visible ? 1 : 0,
-        transition: 'opacity 200ms',
+        transition: `opacity ${FADE_MS}ms`,
         display: 'flex',
         flexDirection: 'column',
       }}
