@@ -20,29 +20,28 @@ const MARGIN_IDLE_WAIT_MS = 200;
 
 /**
  * The margin's rows: none in the list's first frame, which draws only what is on screen, then
- * the margin in a transition at the first idle moment after that frame (it is what scrolling
- * reaches first): drawn in the frame after the first, it would hold up the list's first frame
- * being followed by the next one.
+ * the margin in a transition at the first idle moment once `from` holds (the list has taken its
+ * scrolling element) and a frame has passed: it is what scrolling reaches first. Drawn in the
+ * frame after the first, it would hold up the list's first frame being followed by the next one.
  */
-function useMarginRows(): number {
+function useMarginRows(from: boolean): number {
   const [rows, setRows] = useState(0);
   useEffect(() => {
+    if (!from) return undefined;
     let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const draw = () => startTransition(() => setRows(MARGIN_ROWS));
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        if (typeof requestIdleCallback === 'function')
-          idle = requestIdleCallback(draw, { timeout: MARGIN_IDLE_WAIT_MS });
-        else timer = setTimeout(draw, 0);
-      });
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(draw, { timeout: MARGIN_IDLE_WAIT_MS });
+      else timer = setTimeout(draw, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (idle !== undefined) cancelIdleCallback(idle);
       clearTimeout(timer);
     };
-  }, []);
+  }, [from]);
   return rows;
 }
 
@@ -137,15 +136,17 @@ export function useWindowedList<E extends Element>(options: {
   /** Where the list starts inside the scrolling element. */
   scrollMargin?: number;
 }): WindowedList<E> {
-  const overscan = useMarginRows();
+  // The virtualizer reads the scrolling element's offset and scroll height as it takes the
+  // element: in the commit that inserts rows (the list's first, or its margin's) that forces a
+  // layout of everything just inserted (on the drawer, one task of 60 ms at 4x). The element is
+  // handed over in a commit of its own once the first frame is laid out, and the margin rows
+  // follow at an idle moment after it; until then the list is at its start, as drawn from the
+  // assumed size.
+  const laidOut = useFirstFrameLaidOut();
+  const overscan = useMarginRows(laidOut);
   const virtualizer = useVirtualizer<E, Element>({
     ...options,
-    // The virtualizer reads the scrolling element's offset and scroll height as it takes the
-    // element: in the list's first commit that forces a layout of everything just inserted (on
-    // the drawer, one task of 60 ms at 4x). The element is handed over with the margin rows,
-    // once the first frame is laid out and painted; until then the list is at its start, as
-    // drawn from the assumed size.
-    getScrollElement: () => (overscan > 0 ? options.getScrollElement() : null),
+    getScrollElement: () => (laidOut ? options.getScrollElement() : null),
     initialRect: assumedRect(),
     overscan,
     // Measurements as rows are drawn re-render once per frame, not once per row.
