@@ -12,37 +12,38 @@ import {
 } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 
-/** Rows drawn beyond the screen either side, once the list's first frame is up. */
+/** Rows drawn beyond the screen either side, once the list has taken its scrolling element. */
 const MARGIN_ROWS = 6;
 
-/** The margin waits at most this long for an idle moment. */
-const MARGIN_IDLE_WAIT_MS = 200;
+/** An idle moment is waited for at most this long. */
+const IDLE_WAIT_MS = 200;
 
 /**
- * The margin's rows: none in the list's first frame, which draws only what is on screen, then
- * the margin in a transition at the first idle moment once `from` holds (the list has taken its
- * scrolling element) and a frame has passed: it is what scrolling reaches first. Drawn in the
- * frame after the first, it would hold up the list's first frame being followed by the next one.
+ * Whether the first idle moment has come once `from` holds and `frames` frames have passed; set
+ * in a transition.
  */
-function useMarginRows(from: boolean): number {
-  const [rows, setRows] = useState(0);
+function useIdleAfterFrames(from: boolean, frames: number): boolean {
+  const [done, setDone] = useState(false);
   useEffect(() => {
-    if (!from) return undefined;
+    if (!from || done) return undefined;
+    let frame: number | undefined;
     let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const draw = () => startTransition(() => setRows(MARGIN_ROWS));
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(draw, { timeout: MARGIN_IDLE_WAIT_MS });
-      else timer = setTimeout(draw, 0);
-    });
+    const run = () => startTransition(() => setDone(true));
+    const wait = (left: number) => {
+      if (left > 0) frame = requestAnimationFrame(() => wait(left - 1));
+      else if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+      else timer = setTimeout(run, 0);
+    };
+    wait(frames);
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (idle !== undefined) cancelIdleCallback(idle);
       clearTimeout(timer);
     };
-  }, [from]);
-  return rows;
+  }, [from, done, frames]);
+  return done;
 }
 
 let screenRect: Rect | undefined;
@@ -136,14 +137,15 @@ export function useWindowedList<E extends Element>(options: {
   /** Where the list starts inside the scrolling element. */
   scrollMargin?: number;
 }): WindowedList<E> {
-  // The virtualizer reads the scrolling element's offset and scroll height as it takes the
-  // element: in the commit that inserts rows (the list's first, or its margin's) that forces a
-  // layout of everything just inserted (on the drawer, one task of 60 ms at 4x). The element is
-  // handed over in a commit of its own once the first frame is laid out, and the margin rows
-  // follow at an idle moment after it; until then the list is at its start, as drawn from the
-  // assumed size.
-  const laidOut = useFirstFrameLaidOut();
-  const overscan = useMarginRows(laidOut);
+  // The list's first frame draws only what is on screen. The virtualizer reads the scrolling
+  // element's offset and scroll height as it takes the element: in a commit that inserts rows
+  // (the list's first, or its margin's) that forces a layout of everything just inserted (on the
+  // drawer, one task of 60 ms at 4x). So the element is handed over in a commit of its own, at
+  // the first idle moment after the first frame has been followed by the next (before, it would
+  // hold that up), and the margin rows, which scrolling reaches first, follow at the next idle
+  // moment. Until then the list is at its start, as drawn from the assumed size.
+  const laidOut = useIdleAfterFrames(true, 2);
+  const overscan = useIdleAfterFrames(laidOut, 1) ? MARGIN_ROWS : 0;
   const virtualizer = useVirtualizer<E, Element>({
     ...options,
     getScrollElement: () => (laidOut ? options.getScrollElement() : null),
