@@ -98,14 +98,7 @@ export class TestAdNetwork implements PlatformChannels {
     const later = (steps: number, run: () => void) =>
       timers.push(setTimeout(run, this.settings.latencyMs * steps));
     const payload = { placement_id: params.id, invalidated: false };
-    // The view's rectangle is its host's: what is drawn into it (once filled, in a face that may
-    // still be loading) is laid out inside it alone, not with the screen around it.
-    const root = el('div', {
-      position: 'absolute',
-      inset: '0',
-      overflow: 'hidden',
-      contain: 'strict',
-    });
+    const root = el('div', { position: 'absolute', inset: '0', overflow: 'hidden' });
     host.append(root);
 
     if (viewType === BANNER_VIEW_TYPE) {
