@@ -265,6 +265,13 @@ export const DashboardGrid = memo(function DashboardGrid({
     settled,
   );
   const rowHeight = `calc(100cqw / ${columns})`;
+  // Rows are tracks of the grid down to its last drawn tile; the rest of its height is padding.
+  // Layout sizes every track of a grid whenever it lays it out: a thousand pages' 500 rows made
+  // the first screen's first layout (the prerendered copy's, then the app's) 40 ms longer at 4x.
+  const drawnRows = band.indexes.reduce((rows, index) => {
+    const place = layout.placements[index];
+    return place ? Math.max(rows, place.row + place.rows) : rows;
+  }, 0);
   const theme = useThemeData();
   const cardVars = useMemo(() => pageCardStyleVars(theme), [theme]);
   return (
@@ -291,8 +298,11 @@ export const DashboardGrid = memo(function DashboardGrid({
           ...cardVars,
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          // Every row is there, as tall as a column is wide, whether its tiles are drawn or not.
-          gridTemplateRows: `repeat(${layout.rows}, ${rowHeight})`,
+          // Every row is as tall as a column is wide: the grid keeps its whole height, whether its
+          // tiles are drawn or not.
+          gridTemplateRows: drawnRows > 0 ? `repeat(${drawnRows}, ${rowHeight})` : undefined,
+          paddingBottom:
+            layout.rows > drawnRows ? `calc(${layout.rows - drawnRows} * ${rowHeight})` : undefined,
         }}
       >
         {band.indexes.map((index) => {
