@@ -234,7 +234,7 @@ test.describe('project values aimed at the policy', () => {
       const problems = checked.ok ? [] : checked.problems;
       expect(problems).toHaveLength(1);
       expect(problems[0]).toMatch(
-        new RegExp(`^${field.replace('.', '\\.')}: ".*" is not of the form https://`),
+        new RegExp(`^${field.replace('.', '\\.')}: ".*" is not of the form http(s|\\(s\\))://`),
       );
       const built = buildOf(dir);
       expect(built.status).toBe(1);

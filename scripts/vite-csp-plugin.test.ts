@@ -40,7 +40,7 @@ describe('contentSecurityPolicy', () => {
     ],
     ['a second source', 'https://a,b.example', 'https://d@c.example,*/1', false],
     ['a script address', 'javascript:alert(1); script-src *', 'not a url', false],
-    ['plain http', 'http://ping.example', 'http://d@c.example/1', false],
+    ['plain http crash reporting', 'ftp://ping.example', 'http://d@c.example/1', false],
   ])('writes only plain https origins: %s is left out', (_name, pingBaseUrl, dsn, crashKept) => {
     const policy = contentSecurityPolicy({ pingBaseUrl, dsn }, { testBuild: false });
     expect(connectSrc(policy)).toEqual(
@@ -62,6 +62,15 @@ describe('contentSecurityPolicy', () => {
     ]);
     expect(policy).toContain("script-src 'self'; worker-src");
     expect(policy).toMatch(/form-action 'self'$/);
+  });
+
+  it.each([
+    ['https://beacon.example:8443/collect/v9', 'https://beacon.example:8443'],
+    ['http://Beacon.Example/collect', 'https://beacon.example'],
+    ['http://beacon.example:80', 'https://beacon.example:80'],
+  ])('writes the ping base %s as https at its authority', (pingBaseUrl, origin) => {
+    const policy = contentSecurityPolicy({ pingBaseUrl, dsn: CRASH }, { testBuild: false });
+    expect(connectSrc(policy)).toEqual(["'self'", origin, 'https://c.example', 'https:']);
   });
 
   it('writes the origin only: no path, credentials, query or upper case', () => {

@@ -2,10 +2,11 @@
 // the Android shell serve no headers of ours). The policy allows what the app needs and nothing
 // else; the telemetry endpoints come from the project.
 import type { Plugin } from 'vite';
+import { pingOrigin } from '../src/model/ping-base-url';
 import { loadProject } from './lib/load-project';
 
 export interface CspEndpoints {
-  /** The ping service's base URL. */
+  /** The ping service's base URL: the ping goes to https at its authority, whatever its scheme. */
   readonly pingBaseUrl: string;
   /** The crash-reporting DSN; only its origin is used, never its key. */
   readonly dsn: string;
@@ -39,7 +40,8 @@ export function policyOrigin(url: string): string | undefined {
  * Test builds may also ping a loopback endpoint (the "pingBase" test setting).
  */
 export function contentSecurityPolicy(endpoints: CspEndpoints, options: { testBuild: boolean }) {
-  const telemetry = [policyOrigin(endpoints.pingBaseUrl), policyOrigin(endpoints.dsn)].filter(
+  const ping = pingOrigin(endpoints.pingBaseUrl);
+  const telemetry = [ping && policyOrigin(ping), policyOrigin(endpoints.dsn)].filter(
     (o): o is string => o !== undefined,
   );
   const loopback = options.testBuild ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];

@@ -2,6 +2,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { MAX_DUPLICATE_LINES } from '../../src/model/json-duplicate-keys';
 import { loadProject } from './load-project';
 import { tempDir } from './test-temp-dirs';
 
@@ -56,6 +57,25 @@ describe('duplicate keys', () => {
       'appName: the key "appName" appears more than once',
       'menu.title: the key "title" appears more than once',
     ]);
+  });
+
+  it('names a bomb of nested duplicates by a capped list of short lines', () => {
+    // 20 000 objects, each inside the last and each with its key twice: about 160 KB.
+    const levels = 20_000;
+    const bomb = '{"k":0,"k":'.repeat(levels) + '0' + '}'.repeat(levels);
+    const result = loadProject(tempProject(`{"appName": ${bomb}}`));
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    const duplicates = result.problems.filter((p) => p.includes('more than once'));
+    expect(duplicates).toHaveLength(MAX_DUPLICATE_LINES + 1);
+    expect(duplicates[0]).toBe('appName.k: the key "k" appears more than once');
+    expect(duplicates.at(-1)).toBe(
+      `project.json: … and ${levels - MAX_DUPLICATE_LINES} more keys that appear more than once`,
+    );
+    expect(duplicates.at(-2)).toBe(
+      'appName.k.k.k.k.k….k.k.k.k.k.k: the key "k" appears more than once',
+    );
+    for (const line of result.problems) expect(line.length).toBeLessThan(250);
   });
 
   it('copes with deep nesting without a stack overflow', () => {

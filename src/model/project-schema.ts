@@ -2,7 +2,10 @@
 // project types, of the validator and of its messages; fields the template never reads are
 // not part of it (unknown keys are rejected so that a typo does not pass silently).
 import { z } from 'zod';
+import { parsePingBaseUrl } from './ping-base-url';
 import { ABOUT_ROUTE } from './routes';
+import { MAX_FONT_SIZE, MAX_INTERSTITIAL_INTERVAL_MS } from './value-bounds';
+import { codePointName, escapeForLine, firstBidiControl, forbiddenControl } from './text-checks';
 
 const TIME_HEX = '\\d{10}_[0-9a-f]{10}';
 export const PAGE_ROUTE = new RegExp(`^/custompage_${TIME_HEX}$`);
@@ -13,12 +16,42 @@ export const PLACEMENT_ID = /^\d{15}_\d{15}$/;
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const text = z.string({ error: 'expected a text' });
-/** Every text has a bound; a longer one is refused with the bound named. */
+/**
+ * Every text has a bound; a longer one is refused with the bound named. No text holds a control
+ * character (a multi-line one may hold tabs and line breaks).
+ */
 // The bound is checked first and ends the checks: no pattern ever runs over a huge text.
-const textUpTo = (max: number) =>
-  text.max(max, {
-    error: (issue) => `at most ${max} characters, got ${String(issue.input).length}`,
-    abort: true,
+const textUpTo = (max: number, options: { multiLine?: boolean } = {}) =>
+  text
+    .max(max, {
+      error: (issue) => `at most ${max} characters, got ${String(issue.input).length}`,
+      abort: true,
+    })
+    .check((ctx) => {
+      const c = forbiddenControl(ctx.value, options.multiLine ?? false);
+      if (c === undefined) return;
+      ctx.issues.push({
+        code: 'custom',
+        input: ctx.value,
+        message: `holds the control character ${codePointName(c)}${options.multiLine ? ' (only tabs and line breaks may be in this text)' : ''}`,
+        abort: true,
+      });
+    });
+/**
+ * A name the system draws outside the app (the launcher's label, the app's settings): it may
+ * not reorder itself with bidirectional controls, which would read it backwards there. Other
+ * texts keep theirs, contained (`containBidi`).
+ */
+const systemName = (max: number) =>
+  textUpTo(max).check((ctx) => {
+    const c = firstBidiControl(ctx.value);
+    if (c === undefined) return;
+    ctx.issues.push({
+      code: 'custom',
+      input: ctx.value,
+      message: `holds the bidirectional control ${codePointName(c)}, which would reorder the name where the system shows it`,
+      abort: true,
+    });
   });
 const flag = z.boolean({ error: 'expected true or false' });
 const listUpTo = <T extends z.ZodType>(item: T, max: number) =>
@@ -34,7 +67,7 @@ const webAddress = textUpTo(2000).url({
 
 /** A refused value as the message shows it: never more than a line's worth. */
 export function shown(value: unknown): string {
-  const json = JSON.stringify(value) ?? String(value);
+  const json = escapeForLine(JSON.stringify(value) ?? String(value));
   return json.length > 80 ? `${json.slice(0, 79)}…` : json;
 }
 
@@ -52,7 +85,6 @@ const pattern = (re: RegExp, form: string, max = 200) =>
 // dots and hyphens and an optional port. A URL parser keeps ";" and "," in a host, which
 // would end the directive and start another one.
 const ORIGIN_HOST = '[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)*(?::\\d{1,5})?';
-export const HTTPS_ORIGIN = new RegExp(`^https://${ORIGIN_HOST}/?$`);
 const DSN = new RegExp(`^https://[0-9a-f]{32}@${ORIGIN_HOST}/\\d+$`);
 
 export const iconSchema = z.strictObject({
@@ -127,7 +159,8 @@ export const aboutActivitySchema = z.strictObject({
   route: z.literal(ABOUT_ROUTE, { error: `expected "${ABOUT_ROUTE}"` }),
   platformName: textUpTo(100),
   developerPageUrl: webAddress,
-  description: textUpTo(5000),
+  // Drawn with its line breaks.
+  description: textUpTo(5000, { multiLine: true }),
   aboutActions: listUpTo(appBarActionSchema, 20),
 });
 
@@ -150,7 +183,7 @@ export const menuEntrySchema = z.discriminatedUnion('type', [
 export const textStyleSchema = z.strictObject({
   fontFamily: textUpTo(100),
   fontWeight: z.int().min(100).max(900),
-  fontSize: z.number().positive().max(500),
+  fontSize: z.number().positive().max(MAX_FONT_SIZE),
   color: argbSchema,
 });
 
@@ -176,17 +209,20 @@ export const adPlacementSchema = z.strictObject({
 });
 
 export const projectSchema = z.strictObject({
-  appName: textUpTo(200).min(1, { error: 'must not be empty' }),
-  versionName: textUpTo(50).min(1, { error: 'must not be empty' }),
+  appName: systemName(200).min(1, { error: 'must not be empty' }),
+  versionName: systemName(50).min(1, { error: 'must not be empty' }),
   versionCode: z.int({ error: 'expected an integer' }).min(0).max(Number.MAX_SAFE_INTEGER),
   applicationId: pattern(
     /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/,
     'a reverse-domain id (com.example.app)',
   ),
-  builderVersion: textUpTo(50).min(1, { error: 'must not be empty' }),
+  builderVersion: systemName(50).min(1, { error: 'must not be empty' }),
   projectId: pattern(/^\d{7}$/, '<7 digits>'),
   initialRoute: name,
-  interstitialIntervalMs: z.int({ error: 'expected an integer' }).min(0).max(86_400_000),
+  interstitialIntervalMs: z
+    .int({ error: 'expected an integer' })
+    .min(0)
+    .max(MAX_INTERSTITIAL_INTERVAL_MS),
   theme: z.strictObject({
     colorScheme: colorSchemeSchema,
     textStyles: z.array(textStyleSchema).length(13, { error: 'expected exactly 13 text styles' }),
@@ -203,7 +239,16 @@ export const projectSchema = z.strictObject({
     native: listUpTo(adPlacementSchema, 20),
   }),
   ping: z.strictObject({
-    baseUrl: pattern(HTTPS_ORIGIN, 'https://<host>[:<port>] (a plain https origin)'),
+    // Only the authority is used: the ping always goes to https there.
+    baseUrl: textUpTo(2000).check((ctx) => {
+      const parsed = parsePingBaseUrl(ctx.value);
+      if ('error' in parsed)
+        ctx.issues.push({
+          code: 'custom',
+          input: ctx.value,
+          message: `${shown(ctx.value)} ${parsed.error}`,
+        });
+    }),
     appUuid: pattern(UUID, 'a canonical 36-character UUID'),
     appKey: pattern(/^[0-9a-f]{8}$/, '<8 lower-case hex digits>'),
     enabled: flag,

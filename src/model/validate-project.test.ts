@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sampleProjectData } from '../testing/projects';
-import type { ProjectData } from './project-schema';
+import type { ActivityData, ProjectData } from './project-schema';
 import { validateProject } from './validate-project';
 
 type Mutation = (p: ProjectData & Record<string, unknown>) => void;
@@ -132,15 +132,29 @@ describe('values that could inject or flood', () => {
   };
 
   it.each([
-    ['https://ping.example;script-src-elem', 'https://ping.example;script-src-elem'],
-    ['https://ping.example;form-action *', 'https://ping.example;form-action *'],
-    ['https://a,b.example', 'https://a,b.example'],
-    ['http://ping.example', 'http://ping.example'],
-    ['https://ping.example/v3?x=1', 'https://ping.example/v3?x=1'],
-    ['https://user@ping.example', 'https://user@ping.example'],
-  ])('refuses the ping base %s: only a plain https origin reaches the policy', (value) => {
+    'https://beacon.example:8443/collect/v9',
+    'http://beacon.example',
+    'https://ping.example/v3?x=1#y',
+    'https://10.0.0.7:1/',
+    'https://ping.example:65535',
+  ])('accepts the ping base %s: the ping takes only its authority', (value) => {
+    expect(refused((p) => void (p.ping.baseUrl = value))).toEqual([]);
+  });
+
+  const notOfTheForm = 'is not of the form http(s)://<host>[:<port>][/<path>]';
+  it.each([
+    ['https://ping.example;script-src-elem', notOfTheForm],
+    ['https://ping.example;form-action *', notOfTheForm],
+    ['https://a,b.example', notOfTheForm],
+    ['https://[::1]:443', notOfTheForm],
+    ['ftp://ping.example', notOfTheForm],
+    ['https://ping.example/a b', notOfTheForm],
+    ['https://a.example:99999', 'has the port 99999, which is not from 1 to 65535'],
+    ['https://a.example:0/v3', 'has the port 0, which is not from 1 to 65535'],
+    ['https://user@ping.example', 'carries credentials; the host must be a plain name or address'],
+  ])('refuses the ping base %s: its authority is not a plain host and port', (value, what) => {
     expect(refused((p) => void (p.ping.baseUrl = value))).toEqual([
-      `ping.baseUrl: ${JSON.stringify(value)} is not of the form https://<host>[:<port>] (a plain https origin)`,
+      `ping.baseUrl: ${JSON.stringify(value)} ${what}`,
     ]);
   });
 
@@ -184,5 +198,72 @@ describe('values that could inject or flood', () => {
       'menu.subtitle: at most 200 characters, got 1000',
       `ads.banner[0].placementId: "${'1'.repeat(78)}… is not of the form <15 digits>_<15 digits>`,
     ]);
+  });
+});
+
+describe('control and bidirectional characters', () => {
+  const lines = (mutate: (p: ProjectData) => void) => {
+    const p = sampleProjectData();
+    mutate(p);
+    const result = validateProject(p, () => true);
+    return result.ok ? [] : result.problems;
+  };
+  const about = (p: ProjectData) =>
+    p.activities.find((a) => a.kind === 'about') as Extract<ActivityData, { kind: 'about' }>;
+  const aboutIndex = sampleProjectData().activities.findIndex((a) => a.kind === 'about');
+
+  it('refuses control characters in every text, one line each; a description may break lines', () => {
+    expect(
+      lines((p) => {
+        p.appName = 'Pell\u0001ory';
+        p.activities[0]!.title = 'Tab\there';
+        p.menu.subtitle = '\u009b31m';
+        p.versionName = '1.0\n';
+        p.ads.banner[0]!.placementId = `${'1'.repeat(15)}_\u0000${'1'.repeat(14)}`;
+        about(p).description = 'Line one\nline two\ttabbed\r\n\u0007bell';
+      }),
+    ).toEqual([
+      'appName: holds the control character U+0001',
+      'versionName: holds the control character U+000A',
+      'activities[0].title: holds the control character U+0009',
+      `activities[${aboutIndex}].description: holds the control character U+0007 (only tabs and line breaks may be in this text)`,
+      'menu.subtitle: holds the control character U+009B',
+      'ads.banner[0].placementId: holds the control character U+0000',
+    ]);
+    expect(lines((p) => void (about(p).description = 'Line one\n\tline two\r\n'))).toEqual([]);
+  });
+
+  it('refuses bidirectional controls in the names the system shows, and quotes no value raw', () => {
+    expect(
+      lines((p) => {
+        p.appName = 'Pell\u202eyro';
+        p.builderVersion = '\u20662.65\u2069';
+        p.applicationId = 'com.example\u202e.app';
+      }),
+    ).toEqual([
+      'appName: holds the bidirectional control U+202E, which would reorder the name where the system shows it',
+      'applicationId: "com.example\\u202e.app" is not of the form a reverse-domain id (com.example.app)',
+      'builderVersion: holds the bidirectional control U+2066, which would reorder the name where the system shows it',
+    ]);
+  });
+
+  it.each([
+    ['an override left open', 'abc\u202edef', 'abc\u202edef\u202c'],
+    ['an isolate and an embedding in it left open', '\u2067a\u202bb', '\u2067a\u202bb\u202c\u2069'],
+    ['closers that close nothing', '\u202ca\u2069b', 'ab'],
+    ['an isolate closing the embedding inside it', '\u2068\u202ax\u2069y', '\u2068\u202ax\u2069y'],
+    ['balanced Arabic and Latin', 'عربي \u2066Latin\u2069', 'عربي \u2066Latin\u2069'],
+  ])('keeps the other texts, with %s contained to the text', (_name, title, kept) => {
+    const p = sampleProjectData();
+    p.activities[0]!.title = title;
+    about(p).description = title;
+    const result = validateProject(p, () => true);
+    expect(result.ok).toBe(true);
+    if (result.ok) {
+      expect(result.project.activities[0]!.title).toBe(kept);
+      expect((result.project.activities[aboutIndex] as { description: string }).description).toBe(
+        kept,
+      );
+    }
   });
 });

@@ -5,6 +5,7 @@ import type { z } from 'zod';
 import { knownNetworkNames, type AdForm } from './ad-network';
 import { isCatalogueFamily, FONT_CATALOGUE } from './font-catalogue';
 import { type ProjectData, projectSchema, shown } from './project-schema';
+import { containBidiIn, escapeForLine } from './text-checks';
 
 export type ValidationResult =
   { ok: true; project: ProjectData } | { ok: false; problems: string[] };
@@ -17,7 +18,7 @@ export function formatPath(path: readonly PropertyKey[]): string {
     else if (typeof key === 'string' && key.length <= 60 && /^[A-Za-z_$][\w$]*$/.test(key))
       out += out ? `.${key}` : key;
     // An unknown key is named, but never more than a line's worth of it.
-    else out += `[${JSON.stringify(String(key).slice(0, 60))}]`;
+    else out += `[${escapeForLine(JSON.stringify(String(key).slice(0, 60)))}]`;
   }
   return out || '(project)';
 }
@@ -222,5 +223,6 @@ export function validateProject(
     });
   });
 
-  return problems.length ? { ok: false, problems } : { ok: true, project: p };
+  // A text's bidirectional controls stay in force only up to its own end.
+  return problems.length ? { ok: false, problems } : { ok: true, project: containBidiIn(p) };
 }
