@@ -1,6 +1,7 @@
 // The promotion answer's model and its parser. Every listed field is required: a missing or
 // mistyped colour, font, size or text fails the whole answer rather than taking a default.
 import type { Argb } from '../../model/color';
+import { MAX_FONT_SIZE } from '../../model/value-bounds';
 import { parseHexColor } from './parse-hex-color';
 
 export type PromotionType = 'banner' | 'icon';
@@ -86,9 +87,9 @@ function parseBannerContent(json: Json): PromotionBannerContent {
     buttonColor: readColor(json, 'buttonColor'),
     buttonTextColor: readColor(json, 'buttonTextColor'),
     titleFonts: readText(json, 'titleFonts'),
-    titleSize: readNumber(json, 'titleSize'),
+    titleSize: readFontSize(json, 'titleSize'),
     textFonts: readText(json, 'textFonts'),
-    textSize: readNumber(json, 'textSize'),
+    textSize: readFontSize(json, 'textSize'),
   };
 }
 
@@ -106,7 +107,7 @@ function parseIconContent(json: Json): PromotionIconContent {
     iconColor: readColor(json, 'iconColor'),
     themeColor: readColor(json, 'themeColor'),
     titleFonts: readText(json, 'titleFonts'),
-    titleSize: readNumber(json, 'titleSize'),
+    titleSize: readFontSize(json, 'titleSize'),
   };
 }
 
@@ -121,6 +122,15 @@ function readNumber(json: Json, key: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new Error(`"${key}" must be a number`);
   }
+  return value;
+}
+
+// A size is bounded as the project's own text sizes are: a size of thousands would draw a
+// button over the whole screen.
+function readFontSize(json: Json, key: string): number {
+  const value = readNumber(json, key);
+  if (value <= 0 || value > MAX_FONT_SIZE)
+    throw new Error(`"${key}" must be above 0 and at most ${MAX_FONT_SIZE}, got ${value}`);
   return value;
 }
 

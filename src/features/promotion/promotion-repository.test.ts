@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpClient, HttpRequest } from '../../platform/http/http-client';
-import { PromotionRepository } from './promotion-repository';
+import { PROMOTION_TIMEOUT_MS, PromotionRepository } from './promotion-repository';
 import {
   PromotionStubServer,
   STUB_BANNER_URL,
@@ -140,7 +140,13 @@ describe('PromotionRepository.getConfig', () => {
     const { repository, requests } = answering(BANNER);
     await repository.getConfig();
     expect(requests).toEqual([
-      { method: 'GET', url: '/gamification_banner', headers: HEADERS, maxBodyBytes: 65_536 },
+      {
+        method: 'GET',
+        url: '/gamification_banner',
+        headers: HEADERS,
+        maxBodyBytes: 65_536,
+        signal: expect.any(AbortSignal),
+      },
     ]);
   });
 
@@ -187,6 +193,13 @@ describe('PromotionRepository.getConfig', () => {
     ['a missing colour', { ...BANNER, titleColor: undefined }, 'titleColor'],
     ['a missing font', { ...ICON, titleFonts: undefined }, 'titleFonts'],
     ['a size given as text', { ...BANNER, textSize: '14' }, 'textSize'],
+    [
+      'a text size that covers the page',
+      { ...BANNER, textSize: 3000 },
+      '"textSize" must be above 0 and at most 500, got 3000',
+    ],
+    ['a title size of 0', { ...BANNER, titleSize: 0 }, '"titleSize" must be above 0'],
+    ['a negative icon title size', { ...ICON, titleSize: -16 }, 'got -16'],
     ['a javascript: url', { ...BANNER, url: 'javascript:alert(1)' }, 'javascript:alert(1)'],
     ['a data: image', { ...ICON, imageUrl: 'data:image/png;base64,AAAA' }, 'imageUrl'],
     ['a file: url', { ...ICON, url: 'file:///etc/passwd' }, 'file:'],
@@ -213,6 +226,37 @@ describe('PromotionRepository.getConfig', () => {
     expect(line.startsWith('GamificationRepository.getConfig() error: ')).toBe(true);
     expect(line).toContain(reason);
     expect(line.length).toBeLessThan(400);
+  });
+
+  it('gives up on an answer that never comes, aborting the request', async () => {
+    vi.useFakeTimers();
+    try {
+      const devLog = vi.fn();
+      let signal: AbortSignal | undefined;
+      const repository = new PromotionRepository({
+        packageName: 'a',
+        projectId: 'p',
+        client: {
+          send: (request) => {
+            signal = request.signal;
+            return new Promise(() => {});
+          },
+        },
+        installationUuid: () => Promise.resolve('u'),
+        devLog,
+      });
+      const answer = repository.getConfig();
+      await vi.advanceTimersByTimeAsync(PROMOTION_TIMEOUT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await answer).toBeUndefined();
+      expect(signal?.aborted).toBe(true);
+      expect(devLog).toHaveBeenCalledWith(
+        'GamificationRepository.getConfig() error: No answer within 60000 ms',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails with the reason phrase of a status other than 200', async () => {

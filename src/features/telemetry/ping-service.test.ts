@@ -133,6 +133,12 @@ describe('PingService', () => {
       '{"isEnabled": false, "interstitialDelay": "soon"}',
       { serverEnabled: false, interval: 30000, printed: /not an integer/ },
     ],
+    [
+      '{"interstitialDelay": -1}',
+      { interval: 30000, printed: /"interstitialDelay" is not an integer from 0 to 86400000: -1/ },
+    ],
+    ['{"interstitialDelay": 86400001}', { interval: 30000, printed: /from 0 to 86400000/ }],
+    ['{"interstitialDelay": 86400000}', { interval: 86_400_000 }],
   ] as const)('answer %s', async (body, expected) => {
     const random = 'random' in expected ? expected.random : 0;
     const { http, printed, target, create } = setup({ random });

@@ -1,6 +1,8 @@
 // The builder's event service: pings at launch, on every return to the foreground and every
 // 30 minutes in the foreground, and takes the remote switches from the answer.
 import type { PingConfig } from '../../model/app-config';
+import { parsePingBaseUrl } from '../../model/ping-base-url';
+import { MAX_INTERSTITIAL_INTERVAL_MS } from '../../model/value-bounds';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/app-lifecycle';
 import { checkBodySize, type HttpClient } from '../../platform/http/http-client';
 import { clipForLog, type PrintFn } from '../../platform/logs/logs';
@@ -56,6 +58,20 @@ export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/**
+ * https at the base's authority, whatever its scheme and path; plain http only towards this
+ * machine (the dev server, tests).
+ */
+export function pingTargetOrigin(baseUrl: string): string {
+  const parsed = parsePingBaseUrl(baseUrl);
+  if (!('error' in parsed))
+    return `${parsed.scheme === 'http' && isLoopbackHost(parsed.host) ? 'http' : 'https'}://${parsed.authority}`;
+  // A loopback override may name [::1], which the project's form does not take.
+  const url = new URL(baseUrl);
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.origin;
+  throw new TypeError(`The ping base URL ${parsed.error}`);
+}
+
 function optionalOf<T>(
   answer: Record<string, unknown>,
   key: string,
@@ -70,6 +86,9 @@ function optionalOf<T>(
 
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const isInteger = (v: unknown): v is number => Number.isInteger(v);
+/** The range a project's own `interstitialIntervalMs` may take. */
+const isIntervalMs = (v: unknown): v is number =>
+  isInteger(v) && v >= 0 && v <= MAX_INTERSTITIAL_INTERVAL_MS;
 
 export class PingService {
   readonly path = PING_PATH;
@@ -103,7 +122,7 @@ export class PingService {
 
   async ping(): Promise<void> {
     try {
-      const base = new URL(this.config.baseUrl);
+      const origin = pingTargetOrigin(this.config.baseUrl);
       const params = new URLSearchParams();
       params.append('_v', '3');
       params.append('a', this.config.appUuid);
@@ -112,9 +131,7 @@ export class PingService {
       params.append('f', this.#returnedFromBackground ? '1' : '0');
       this.#returnedFromBackground = false;
       params.append('_cb', String(Math.floor(this.deps.now())));
-      // Always https; plain http only towards this machine (the dev server, tests).
-      const scheme = base.protocol === 'http:' && isLoopbackHost(base.hostname) ? 'http' : 'https';
-      const url = `${scheme}://${base.host}${PING_PATH}?${params.toString()}`;
+      const url = `${origin}${PING_PATH}?${params.toString()}`;
       this.deps.print(`Ping url -> ${url}`);
       const response = await this.withTimeout((signal) =>
         this.deps.http.send({ method: 'GET', url, maxBodyBytes: PING_ANSWER_MAX_BYTES, signal }),
@@ -151,7 +168,12 @@ export class PingService {
   private apply(answer: Record<string, unknown>): void {
     const enabled = optionalOf(answer, 'isEnabled', isBoolean, 'a boolean');
     if (enabled !== undefined) this.#serverEnabled = enabled;
-    const delay = optionalOf(answer, 'interstitialDelay', isInteger, 'an integer');
+    const delay = optionalOf(
+      answer,
+      'interstitialDelay',
+      isIntervalMs,
+      `an integer from 0 to ${MAX_INTERSTITIAL_INTERVAL_MS}`,
+    );
     if (delay !== undefined) this.interstitialManager.setRemoteInterval(delay);
     const min = optionalOf(answer, 'splashDelayMin', isInteger, 'an integer');
     const max = optionalOf(answer, 'splashDelayMax', isInteger, 'an integer');
