@@ -33,6 +33,8 @@ export interface AppServices {
   openExternally(url: string): Promise<void>;
   /** Developer log (console in development, the native log on Android). */
   devLog(text: string): void;
+  /** Reports an error to crash reporting with a hint map; never fails. */
+  reportError(error: unknown, hint: Record<string, string>): void;
   /** The language selector's languages (the app bar's title override); absent: none to offer. */
   readonly languageRepository?: AppLanguageRepository;
 }

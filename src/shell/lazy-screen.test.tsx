@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPart, lazyScreen, preloadInTurn } from './lazy-screen';
 
 describe('lazyScreen', () => {
@@ -39,6 +39,73 @@ describe('lazyScreen', () => {
     render(<lazy.Screen />);
     expect(screen.getByText('page')).toBeTruthy();
     expect(calls).toBe(2);
+  });
+});
+
+describe('lazyScreen failures', () => {
+  // React prints each error a boundary catches.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  const failing = () => {
+    let calls = 0;
+    let available = false;
+    const lazy = lazyScreen<{ label: string }>(
+      () => (
+        calls++,
+        available
+          ? Promise.resolve(({ label }) => <p>{label}</p>)
+          : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      ),
+      {
+        Failed: ({ label, loadFailed, retry }) => (
+          <button onClick={retry}>{`${label}: ${loadFailed ? 'not loaded' : 'failed'}`}</button>
+        ),
+      },
+    );
+    return { lazy, calls: () => calls, arrive: () => (available = true) };
+  };
+
+  it('shows the failure screen for a chunk that cannot load, asking once per try', async () => {
+    const { lazy, calls, arrive } = failing();
+    await act(async () => render(<lazy.Screen label="page" />));
+    const failed = await screen.findByRole('button', { name: 'page: not loaded' });
+    // A render that suspended on the failed load meets its failure, not a new load.
+    expect(calls()).toBe(1);
+    await act(async () => failed.click());
+    expect(await screen.findByRole('button', { name: 'page: not loaded' })).toBeTruthy();
+    expect(calls()).toBe(2);
+    arrive();
+    await act(async () => screen.getByRole('button').click());
+    expect(await screen.findByText('page')).toBeTruthy();
+    expect(calls()).toBe(3);
+  });
+
+  it('asks again for a failed chunk when the screen is built anew', async () => {
+    const { lazy, calls, arrive } = failing();
+    await expect(lazy.preload()).rejects.toThrow();
+    arrive();
+    await act(async () => render(<lazy.Screen label="later" />));
+    expect(await screen.findByText('later')).toBeTruthy();
+    expect(calls()).toBe(2);
+  });
+
+  it('shows the failure screen for a screen that throws as it renders; Try again draws it anew', async () => {
+    let throws = true;
+    function Page() {
+      if (throws) throw new Error('broken');
+      return <p>drawn</p>;
+    }
+    const lazy = lazyScreen<{ label: string }>(() => Promise.resolve(Page), {
+      Failed: ({ label, loadFailed, retry }) => (
+        <button onClick={retry}>{`${label}: ${loadFailed ? 'not loaded' : 'failed'}`}</button>
+      ),
+    });
+    await lazy.preload();
+    render(<lazy.Screen label="page" />);
+    throws = false;
+    await act(async () => screen.getByRole('button', { name: 'page: failed' }).click());
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 });
 

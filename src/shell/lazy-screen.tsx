@@ -1,6 +1,7 @@
 // Screens and parts of screens that are not on the first screen load in their own chunk. Once
 // loaded they render at once (no fallback frame); before that nothing shows until the chunk
-// arrives.
+// arrives. A screen whose chunk cannot be loaded shows its failure screen, which can ask again;
+// without one, the failure goes on up to the nearest error boundary (an optional slot's).
 import {
   createElement,
   startTransition,
@@ -11,6 +12,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary } from './error-boundary';
 import { whenMarked } from './first-screen-marks';
 
 export interface LazyScreen<P extends object> {
@@ -20,28 +22,75 @@ export interface LazyScreen<P extends object> {
   readonly loaded: () => boolean;
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/** What a screen's failure screen is given besides the screen's own props. */
+export interface ScreenFailureProps {
+  readonly error: unknown;
+  /** Whether the screen's code could not be loaded (else the screen threw as it rendered). */
+  readonly loadFailed: boolean;
+  /** Asks for the chunk again (when it failed) and draws the screen afresh. */
+  readonly retry: () => void;
+}
+
+export interface LazyScreenOptions<P extends object> {
+  /** Shown in place of the screen when it fails; without it the failure goes on up. */
+  readonly Failed?: ComponentType<P & ScreenFailureProps>;
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions<P> = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
+  // The current attempt. A failed one stays until something asks again (a preload, a new build
+  // of the screen, Try again): a render that suspended on it must meet the same failure when it
+  // renders again, or each render would start a new load and never fail.
+  let attempt: Promise<ComponentType<P>> | undefined;
+  let attemptFailed = false;
+  // The errors of failed loads, told apart from errors the screen throws as it renders.
+  const loadErrors = new WeakSet<object>();
+  const preload = () => {
+    if (attempt && !attemptFailed) return attempt;
+    attemptFailed = false;
+    attempt = load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed load may be retried by the next build of the screen.
-        pending = undefined;
+        attemptFailed = true;
+        if (typeof error === 'object' && error !== null) loadErrors.add(error);
         throw error;
       },
-    ));
+    );
+    return attempt;
+  };
   function Loaded(props: P): ReactNode {
     // Always through `use`: a retry that skipped it after suspending on it makes React warn
     // (the same promise, once settled, answers at once).
-    return createElement(use(preload()), props);
+    return createElement(use(attempt ?? preload()), props);
   }
+  const { Failed } = options;
   function Screen(props: P): ReactNode {
-    // Fixed for the screen's life: switching shape later would remount the screen.
-    const [ready] = useState(() => loaded);
-    if (ready) return createElement(ready, props);
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    // Fixed for the screen's life: switching shape later would remount the screen. A new
+    // build of the screen asks again for a chunk that failed before.
+    const [ready] = useState(() => {
+      if (!loaded && attemptFailed) preload().catch(() => {});
+      return loaded;
+    });
+    const screen = ready
+      ? createElement(ready, props)
+      : createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    if (!Failed) return screen;
+    return createElement(ErrorBoundary, {
+      fallback: (error, redraw) =>
+        createElement(Failed, {
+          ...props,
+          error,
+          loadFailed: typeof error === 'object' && error !== null && loadErrors.has(error),
+          retry: () => {
+            if (attemptFailed) void preload().catch(() => {});
+            redraw();
+          },
+        }),
+      children: screen,
+    });
   }
   return { Screen, preload, loaded: () => loaded !== undefined };
 }

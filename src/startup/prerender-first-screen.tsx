@@ -57,6 +57,7 @@ export function renderFirstScreen(): FirstScreen {
     },
     openExternally: () => Promise.resolve(),
     devLog: ignore,
+    reportError: ignore,
   };
   const html = renderToString(<AppRoot services={services} audioState={new AudioState()} />);
   return { html, title: config.appName };

@@ -1,7 +1,7 @@
 // Which screen each activity kind gets. The dashboard is in the first chunk; the page and About
 // screens, the rest of the project, the promotion overlay, the drawer, the overflow menu and the
 // search parts load one at a time after the app's first screen of tiles is painted.
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import type {
   AboutActivity,
   AppActivity,
@@ -19,12 +19,53 @@ import {
   LATER_CHUNKS_LOADED_MARK,
   markOnce,
 } from '../shell/first-screen-marks';
-import { lazyScreen, preloadAfterMark, preloadInTurn } from '../shell/lazy-screen';
+import {
+  lazyScreen,
+  preloadAfterMark,
+  preloadInTurn,
+  type ScreenFailureProps,
+} from '../shell/lazy-screen';
+import { useAppServices } from '../shell/app-services';
+import { ScreenLoadFailed } from '../screens/screen-load-failed';
+import { browserBundleReloadDeps, reloadIfBundleReplaced } from './bundle-reload';
 import { preloadPromotionOverlay } from '../features/promotion/promotion-slot';
 import { assetFileUrl, startPageFrame } from '../platform/web-view/page-frames';
 
-const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m) => m.WebViewPage));
-const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
+// Screens whose code is asked for only once already reported their failure.
+const reportedScreens = new Set<string>();
+
+/**
+ * A lazy screen that fails shows its failure screen with "Try again"; the failure is logged,
+ * reported once per screen kind, and, when the chunk could not be loaded because a new deploy
+ * replaced the bundle, the app reloads once to run the new one.
+ */
+function FailedScreen({
+  activity,
+  error,
+  loadFailed,
+  retry,
+}: { activity: AppActivity } & ScreenFailureProps): ReactNode {
+  const { devLog, reportError } = useAppServices();
+  useEffect(() => {
+    devLog(
+      `${activity.kindName} could not be ${loadFailed ? 'loaded' : 'drawn'}: ${String(error)}`,
+    );
+    if (!reportedScreens.has(activity.kindName)) {
+      reportedScreens.add(activity.kindName);
+      reportError(error, { 'Exception in screen: ': activity.kindName });
+    }
+    if (loadFailed) void reloadIfBundleReplaced(browserBundleReloadDeps());
+  }, [activity, error, loadFailed, devLog, reportError]);
+  return createElement(ScreenLoadFailed, { activity, retry });
+}
+
+const WebViewPage = lazyScreen(
+  () => import('../screens/web-view-page').then((m) => m.WebViewPage),
+  { Failed: FailedScreen },
+);
+const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage), {
+  Failed: FailedScreen,
+});
 
 const menuIconFaces = (menu: MenuConfig) =>
   iconFaces(menu.entries.flatMap((e) => (e.type === 'activity' ? [e.activity.icon] : [])));

@@ -4,7 +4,9 @@
 import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../model/app-config';
-import { EMPTY_SLOTS, type AppServices } from '../shell/app-services';
+import { EMPTY_SLOTS, type AppServices, type AppSlots } from '../shell/app-services';
+import { guardSlot, SlotFailures } from '../shell/guard-slot';
+import { withTestFault } from './test-slot-faults';
 import { AudioState } from '../shell/audio-state';
 import { BackPath } from '../shell/back-path';
 import { createCrashReportingNavigationObserver } from '../features/telemetry/crash-reporting-navigation-observer';
@@ -165,20 +167,29 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     backPath,
     slots: {
       ...EMPTY_SLOTS,
-      ...createAdSlots({
-        bannerManager: ads.bannerManager,
-        nativeManager: ads.nativeManager,
-        bridge: platform.audienceNetwork,
-        appTheme: config.theme,
-        logUsageEvent: (name, parameters) => void analytics.logUsageEvent(name, parameters),
-        debugPrint,
-        devLog,
-        clock,
-      }),
-      ...createPromotionSlot({ controller: promotion, backPath }),
+      ...guardedSlots(
+        {
+          ...createAdSlots({
+            bannerManager: ads.bannerManager,
+            nativeManager: ads.nativeManager,
+            bridge: platform.audienceNetwork,
+            appTheme: config.theme,
+            logUsageEvent: (name, parameters) => void analytics.logUsageEvent(name, parameters),
+            debugPrint,
+            devLog,
+            clock,
+          }),
+          ...createPromotionSlot({ controller: promotion, backPath }),
+        },
+        new SlotFailures({
+          devLog,
+          reportError: (error, hint) => void ctx.reportError(error, hint),
+        }),
+      ),
     },
     openExternally: createOpenExternally(platform.urlLauncher),
     devLog,
+    reportError: (error, hint) => void ctx.reportError(error, hint),
   };
   document.title = config.appName;
   applyLocale(document, window.navigator.languages);
@@ -205,4 +216,16 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     packageName: config.applicationId,
     projectId: config.projectId,
   });
+}
+
+/** Each optional slot inside its own error boundary: a failing slot is left out, alone. */
+function guardedSlots(slots: AppSlots, failures: SlotFailures): AppSlots {
+  return {
+    BannerStrip: guardSlot('banner', withTestFault('banner', slots.BannerStrip), failures),
+    // A native ad card whose ad fails is taken out of the grid, as when its ad fails to load.
+    NativeAd: guardSlot('native ad', withTestFault('native', slots.NativeAd), failures, (props) =>
+      props.onRemove(),
+    ),
+    Overlay: guardSlot('promotion', withTestFault('promotion', slots.Overlay), failures),
+  };
 }

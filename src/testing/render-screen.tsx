@@ -38,6 +38,7 @@ export function renderScreen(
     slots: { ...EMPTY_SLOTS, ...options.slots },
     openExternally: vi.fn(async () => {}),
     devLog: vi.fn(),
+    reportError: vi.fn(),
     languageRepository: options.languageRepository,
   };
   const pushNamed = vi.spyOn(navigator, 'pushNamed');
