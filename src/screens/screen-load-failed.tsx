@@ -49,6 +49,8 @@ function FailedBody({ retry }: { retry: () => void }): ReactNode {
     >
       <p
         role="alert"
+        // The text is English: in a right-to-left screen its full stop stays at its end.
+        dir="auto"
         style={{ ...text, color: argbToCss(scheme.onBackground), margin: 0, maxWidth: 320 }}
       >
         {SCREEN_FAILED_TEXT}
