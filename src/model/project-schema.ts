@@ -258,7 +258,15 @@ export const projectSchema = z.strictObject({
   flurryIosApiKey: pattern(/^[A-Z0-9]{20}$/, '<20 upper-case letters or digits>'),
   crashReporting: z.strictObject({
     userId: pattern(/^\d{6}$/, '<6 digits>'),
-    dsn: pattern(DSN, 'https://<32 hex digits>@<host>[:<port>]/<project number>'),
+    dsn: pattern(DSN, 'https://<32 hex digits>@<host>[:<port>]/<project number>').check((ctx) => {
+      const port = /:(\d+)\//.exec(ctx.value)?.[1];
+      if (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
+        ctx.issues.push({
+          code: 'custom',
+          input: ctx.value,
+          message: `has the port ${port}, which is not from 1 to 65535`,
+        });
+    }),
   }),
   appBarOverride: z.strictObject({ showLanguageSelector: flag }).optional(),
 });

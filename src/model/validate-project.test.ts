@@ -158,6 +158,13 @@ describe('values that could inject or flood', () => {
     ]);
   });
 
+  it('refuses a DSN whose port no request can reach', () => {
+    const dsn = 'https://0f1590be34176eee8d0aa2e86e7a373a@crash.example:99999/1';
+    expect(refused((p) => void (p.crashReporting.dsn = dsn))).toEqual([
+      'crashReporting.dsn: has the port 99999, which is not from 1 to 65535',
+    ]);
+  });
+
   it('refuses a DSN whose host carries a directive', () => {
     const dsn = 'https://0f1590be34176eee8d0aa2e86e7a373a@crash.example;script-src-elem/1';
     expect(refused((p) => void (p.crashReporting.dsn = dsn))).toEqual([
