@@ -72,11 +72,18 @@ export function escapeForLine(text: string): string {
   );
 }
 
-/** `containBidi` over every text of plain data (objects, lists), keeping the shape. */
-export function containBidiIn<T>(value: T): T {
-  if (typeof value === 'string') return containBidi(value) as T;
-  if (Array.isArray(value)) return value.map((v: unknown) => containBidiIn(v)) as T;
+/**
+ * `containBidi` over the texts of plain data (objects, lists) held under the given keys,
+ * keeping the shape; every other value (routes, file names, addresses) stays as written.
+ */
+export function containBidiIn<T>(value: T, keys: ReadonlySet<string>): T {
+  if (Array.isArray(value)) return value.map((v: unknown) => containBidiIn(v, keys)) as T;
   if (value !== null && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, containBidiIn(v)])) as T;
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? (keys.has(k) ? containBidi(v) : v) : containBidiIn(v, keys),
+      ]),
+    ) as T;
   return value;
 }

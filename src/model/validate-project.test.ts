@@ -264,9 +264,13 @@ describe('control and bidirectional characters', () => {
     const p = sampleProjectData();
     p.activities[0]!.title = title;
     about(p).description = title;
+    // A file name is not drawn: it stays as written, so the file is still found.
+    const picture = `${(p.activities[1] as { cardImage: string }).cardImage}${title}.jpg`;
+    (p.activities[1] as { cardImage: string }).cardImage = picture;
     const result = validateProject(p, () => true);
     expect(result.ok).toBe(true);
     if (result.ok) {
+      expect((result.project.activities[1] as { cardImage: string }).cardImage).toBe(picture);
       expect(result.project.activities[0]!.title).toBe(kept);
       expect((result.project.activities[aboutIndex] as { description: string }).description).toBe(
         kept,

@@ -97,6 +97,9 @@ function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {
   return v;
 }
 
+/** The fields of the texts the app draws (the names the system shows refuse bidi controls). */
+const SHOWN_TEXTS = new Set(['title', 'label', 'subtitle', 'description', 'platformName']);
+
 const isInside = (path: string, folder: string) =>
   path.startsWith(folder) && !path.split('/').some((s) => s === '..' || s === '.' || s === '');
 
@@ -223,6 +226,8 @@ export function validateProject(
     });
   });
 
-  // A text's bidirectional controls stay in force only up to its own end.
-  return problems.length ? { ok: false, problems } : { ok: true, project: containBidiIn(p) };
+  // A shown text's bidirectional controls stay in force only up to its own end.
+  return problems.length
+    ? { ok: false, problems }
+    : { ok: true, project: containBidiIn(p, SHOWN_TEXTS) };
 }
