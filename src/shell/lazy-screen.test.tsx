@@ -133,6 +133,26 @@ describe('lazyPart', () => {
   });
 });
 
+describe('lazyPart failures', () => {
+  it('leaves out a part that throws as it draws, and the screen around it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = (): never => {
+      throw new Error('broken menu');
+    };
+    const part = lazyPart(() => Promise.resolve(Broken));
+    await part.preload();
+    render(
+      <main>
+        <h1>screen</h1>
+        <part.Part needed />
+      </main>,
+    );
+    expect(await screen.findByRole('heading', { name: 'screen' })).toBeTruthy();
+    expect(screen.getByRole('main').childElementCount).toBe(1);
+    quiet.mockRestore();
+  });
+});
+
 describe('preloadInTurn', () => {
   it('starts each load in a new task after the one before has settled, failed or not', async () => {
     const log: string[] = [];

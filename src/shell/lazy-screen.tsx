@@ -142,7 +142,12 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     useEffect(() => {
       if (needed && !loaded) preload().catch(() => {});
     }, [needed]);
-    return component ? createElement(component, props as unknown as P) : null;
+    if (!component) return null;
+    // A part that throws as it draws is left out (React prints the error); the screen goes on.
+    return createElement(ErrorBoundary, {
+      fallback: () => null,
+      children: createElement(component, props as unknown as P),
+    });
   }
   return { Part, preload };
 }

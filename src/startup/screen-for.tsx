@@ -31,7 +31,7 @@ import { browserBundleReloadDeps, reloadIfBundleReplaced } from './bundle-reload
 import { preloadPromotionOverlay } from '../features/promotion/promotion-slot';
 import { assetFileUrl, startPageFrame } from '../platform/web-view/page-frames';
 
-// Screens whose code is asked for only once already reported their failure.
+// The screen kinds whose failure was reported: each is reported once per run.
 const reportedScreens = new Set<string>();
 
 /**
