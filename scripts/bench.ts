@@ -12,6 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { pingOrigin } from '../src/model/ping-base-url';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { existsSync } from 'node:fs';
 import {
@@ -595,7 +596,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromePath, args: DRIVEN_ARGS });
   const firstPage = loaded.project.activities.find((a) => a.kind === 'webView')?.title ?? '';
   const blocked = telemetryPatterns([
-    loaded.project.ping.baseUrl,
+    // The ping goes to https at the base's authority, whatever the base's scheme.
+    pingOrigin(loaded.project.ping.baseUrl) ?? loaded.project.ping.baseUrl,
     loaded.project.crashReporting.dsn,
   ]);
   const raw: RawRuns = emptyRuns();
