@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { projectPlugin, resolveProjectDir } from './scripts/vite-project-plugin';
 import { devEndpointsPlugin } from './scripts/vite-dev-endpoints';
@@ -7,8 +8,19 @@ import { cspPlugin } from './scripts/vite-csp-plugin';
 import { firstScreenPlugin } from './scripts/vite-first-screen-plugin';
 import { compileHintsPlugin } from './scripts/vite-compile-hints-plugin';
 import { sourceMapsPlugin } from './scripts/vite-sourcemaps-plugin';
+import { refusal } from './scripts/lib/output-dir';
 
-export default defineConfig(({ mode }) => ({
+const outDir = process.env.OUT_DIR ?? 'dist';
+
+export default defineConfig(({ mode, command }) => {
+  // Vite empties the output folder before it writes, so only a folder we may replace is one.
+  const refused = command === 'build' ? refusal(path.resolve(outDir)) : undefined;
+  if (command === 'build' && (outDir.trim() === '' || refused))
+    throw new Error(`OUT_DIR=${outDir}: ${refused ?? 'an empty folder name'}`);
+  return config(mode);
+});
+
+const config = (mode: string): UserConfig => ({
   plugins: [
     react(),
     projectPlugin({ projectDir: resolveProjectDir(), mode }),
@@ -23,7 +35,7 @@ export default defineConfig(({ mode }) => ({
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
   },
   build: {
-    outDir: process.env.OUT_DIR ?? 'dist',
+    outDir,
     emptyOutDir: true,
     target: 'es2022',
     // Valid maps for every chunk, so crash stacks can be traced to the sources; written without
@@ -41,4 +53,4 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
   },
-}));
+});

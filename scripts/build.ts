@@ -6,16 +6,33 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { withFirstScreen, type FirstScreen } from './lib/first-screen-html';
+import { safeOutputDir, UnsafeOutputError } from './lib/output-dir';
 import { selectProject } from './lib/select-project';
+import { sourceMapsDirFor } from './vite-sourcemaps-plugin';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
 if (outIndex >= 0) {
+  if (outIndex + 1 >= args.length) {
+    console.error('--out needs a folder');
+    process.exit(2);
+  }
   process.env.OUT_DIR = args[outIndex + 1];
   args.splice(outIndex, 2);
 }
 const projectDir = selectProject(args[0]);
-const outDir = path.resolve(process.env.OUT_DIR ?? 'dist');
+// Vite empties the output folder before it writes: a folder that is not ours (or the checkout
+// itself, from `--out ""` or `--out .`) is refused before anything is touched.
+let outDir: string;
+try {
+  outDir = safeOutputDir(process.env.OUT_DIR ?? 'dist', { cwd: process.cwd(), projectDir });
+  safeOutputDir(sourceMapsDirFor(outDir), { cwd: process.cwd(), projectDir, flag: 'source maps' });
+} catch (e) {
+  if (!(e instanceof UnsafeOutputError)) throw e;
+  console.error(e.message);
+  process.exit(2);
+}
+process.env.OUT_DIR = outDir;
 const mode = process.env.APP_BUILD_MODE === 'test' ? 'e2e' : 'production';
 
 /** Builds the prerender for Node (inside the tree, so it finds the app's packages) and runs it. */
