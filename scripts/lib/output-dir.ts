@@ -24,6 +24,8 @@ const LEGACY_BUILD_NAMES = new Set([
   'downloaded_assets',
   'favicon.svg',
   'text-direction.js',
+  // the bench's pages, which it adds to its build (scripts/bench.ts)
+  '__bench',
 ]);
 
 export interface OutputMarker {
