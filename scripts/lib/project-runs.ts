@@ -241,7 +241,9 @@ export function finish(
   const many = reports.length > 1;
   for (const r of reports) {
     const lead = many ? `${shown(r.project)}: ` : '';
-    for (const w of r.warnings) process.stderr.write(`${lead}warning: ${issueLine(w)}\n`);
+    // A refused project's lines are its problems alone (its warnings are in the JSON report).
+    if (r.status !== 'invalid')
+      for (const w of r.warnings) process.stderr.write(`${lead}warning: ${issueLine(w)}\n`);
     for (const p of r.problems) process.stderr.write(`${lead}${issueLine(p)}\n`);
     if (r.error) process.stderr.write(`${lead}failed: ${r.error}\n`);
   }

@@ -24,6 +24,9 @@ export interface WebBuildOptions {
 let serial = 0;
 
 export async function buildWeb(o: WebBuildOptions): Promise<void> {
+  // Every build is a production build of React (test builds differ by their hooks only): an
+  // inherited NODE_ENV=development or test would compile in the sources' absolute paths.
+  process.env.NODE_ENV = 'production';
   const config = appViteConfig(o);
   await build(mergeConfig(config, { configFile: false, logLevel: 'warn' }));
   // The prerender is built for Node inside the tree (so it finds the app's packages), in a
