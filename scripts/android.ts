@@ -50,6 +50,7 @@ ${PROJECT_HELP}`,
     const dirs = projectsFrom(positionals, values);
     const jobs = jobsFrom(values);
     const outFor = outputChooser(values, dirs.length, {
+      kind: 'android',
       root: path.join(TEMPLATE_ROOT, 'build/android'),
     });
     const budgets = budgetsFrom(values);

@@ -52,6 +52,7 @@ Set APP_BUILD_MODE=test for a test build (the test hooks the browser tests read)
     const dirs = projectsFrom(positionals, values);
     const jobs = jobsFrom(values);
     const outFor = outputChooser(values, dirs.length, {
+      kind: 'web',
       single: path.join(TEMPLATE_ROOT, 'dist'),
       root: path.join(TEMPLATE_ROOT, 'build/web'),
     });

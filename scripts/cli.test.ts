@@ -8,6 +8,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -176,6 +177,18 @@ describe('unsafe output folders', () => {
       expect(r.status, args.join(' ')).toBe(2);
       expect(r.stderr, args.join(' ')).toContain('was not written by content-app');
     }
+    // A folder of ours that holds another kind of output is not replaced either.
+    const web = path.join(work, 'web');
+    mkdirSync(web);
+    writeFileSync(path.join(web, 'index.html'), '');
+    writeFileSync(
+      path.join(web, '.content-app-output.json'),
+      '{"tool":"content-app","kind":"web"}',
+    );
+    const r = await cli(['android', 'projects/fixture-small', '--out', web]);
+    expect(r.status).toBe(2);
+    expect(r.stderr).toContain("holds content-app's web output, not an android output");
+    rmSync(web, { recursive: true });
     expect(listing(work)).toEqual([
       'app-sourcemaps',
       'app-sourcemaps/notes.txt',

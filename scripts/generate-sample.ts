@@ -163,7 +163,7 @@ DIR, which must be missing, empty or written by this command.`,
         throw new UsageError(`--pages: from 2 to ${MAX_SCALED_PAGES}, got ${pages}`);
       let out: string;
       try {
-        out = safeOutputDir(values.out, { cwd: callerDir() });
+        out = safeOutputDir(values.out, { cwd: callerDir(), kind: 'sample' });
       } catch (e) {
         if (e instanceof UnsafeOutputError) throw new UsageError(e.message);
         throw e;

@@ -61,19 +61,23 @@ export function readOutputMarker(dir: string): OutputMarker | undefined {
  */
 export function safeOutputDir(
   raw: string,
-  options: { cwd: string; projectDir?: string; flag?: string },
+  options: { cwd: string; projectDir?: string; flag?: string; kind?: string },
 ): string {
   const flag = options.flag ?? '--out';
   if (raw.trim() === '')
     throw new UnsafeOutputError(`${flag}: an empty folder name (is a variable unset?)`);
   const out = path.resolve(options.cwd, raw);
-  const why = refusal(out, options.projectDir);
+  const why = refusal(out, options.projectDir, options.kind);
   if (why) throw new UnsafeOutputError(`${flag} ${raw}: ${why}`);
   return out;
 }
 
-/** Why a command may not replace `out`, or undefined when it may. */
-export function refusal(out: string, projectDir?: string): string | undefined {
+/**
+ * Why a command may not replace `out`, or undefined when it may. `kind` is what the command
+ * writes: a folder of ours holding another kind of output (an Android tree for a web build) is
+ * not replaced either.
+ */
+export function refusal(out: string, projectDir?: string, kind?: string): string | undefined {
   if (out === path.parse(out).root) return 'the root of the file system is never an output';
   if (isInside(TEMPLATE_ROOT, out))
     return out === TEMPLATE_ROOT
@@ -91,7 +95,12 @@ export function refusal(out: string, projectDir?: string): string | undefined {
   if (!stat.isDirectory()) return 'exists and is not a folder';
   const names = readdirSync(out);
   if (names.length === 0) return undefined;
-  if (readOutputMarker(out) || names.includes(LEGACY_ANDROID_MARKER)) return undefined;
+  const marker = readOutputMarker(out);
+  const held = marker?.kind ?? (names.includes(LEGACY_ANDROID_MARKER) ? 'android' : undefined);
+  if (held !== undefined)
+    return kind === undefined || held === kind
+      ? undefined
+      : `holds content-app's ${held} output, not ${kind === 'android' ? 'an' : 'a'} ${kind} output; choose another folder`;
   // A build of an earlier version (its index.html beside its other names), or its maps.
   const legacyBuild = names.includes('index.html') && names.every((n) => LEGACY_BUILD_NAMES.has(n));
   const legacyMaps = names.length === 1 && names[0] === 'assets';

@@ -18,7 +18,7 @@ import {
   type Options,
 } from './cli-core';
 import { loadProject, issueLine } from './load-project';
-import { safeOutputDir, UnsafeOutputError } from './output-dir';
+import { readOutputMarker, safeOutputDir, TEMPLATE_ROOT, UnsafeOutputError } from './output-dir';
 import { lockOutput, OutputBusyError } from './output-lock';
 import { sourceMapsDirFor } from '../vite-sourcemaps-plugin';
 import type { OutputSummary } from './web-build';
@@ -96,7 +96,12 @@ export function projectsFrom(positionals: string[], values: Values): string[] {
     }
     if (dirs.length === 0) throw new UsageError(`--list ${values.list}: names no project`);
   }
-  if (dirs.length === 0) dirs.push(fromCaller(process.env.APP_PROJECT ?? 'projects/pellory'));
+  if (dirs.length === 0)
+    dirs.push(
+      process.env.APP_PROJECT
+        ? fromCaller(process.env.APP_PROJECT)
+        : path.join(TEMPLATE_ROOT, 'projects/pellory'),
+    );
   const seen = new Set<string>();
   for (const dir of dirs) {
     if (seen.has(dir)) throw new UsageError(`${shown(dir)} is named twice`);
@@ -164,7 +169,7 @@ export function plan(
 export function outputChooser(
   values: Values,
   count: number,
-  defaults: { single?: string; root: string },
+  defaults: { single?: string; root: string; kind: string },
 ): (project: ProjectData, dir: string) => string {
   if (typeof values.out === 'string' && typeof values.into === 'string')
     throw new UsageError('--out and --into: give one of them');
@@ -174,9 +179,10 @@ export function outputChooser(
     );
   const check = (raw: string, dir: string, flag: string) => {
     try {
-      const out = safeOutputDir(raw, { cwd: callerDir(), projectDir: dir, flag });
+      const cwd = callerDir();
+      const out = safeOutputDir(raw, { cwd, projectDir: dir, flag, kind: defaults.kind });
       // The build's maps go beside it, and are replaced with it.
-      safeOutputDir(sourceMapsDirFor(out), { cwd: callerDir(), projectDir: dir, flag });
+      safeOutputDir(sourceMapsDirFor(out), { cwd, projectDir: dir, flag, kind: 'sourcemaps' });
       return out;
     } catch (e) {
       if (e instanceof UnsafeOutputError) throw new UsageError(e.message);
@@ -215,6 +221,9 @@ export async function runPool(
           onStale: (owner) =>
             step(`took over the lock of ${shown(p.out)} from a run that ended (pid ${owner.pid})`),
         });
+        const previous = readOutputMarker(p.out)?.projectId;
+        if (previous && previous !== p.project.applicationId)
+          step(`replacing ${shown(p.out)}, which holds the output of ${previous}`);
         p.report.outputs = await work(p, step);
       } catch (e) {
         p.report.status = 'failed';
