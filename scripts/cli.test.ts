@@ -314,6 +314,54 @@ describe('building', () => {
   }, 120_000);
 });
 
+describe('android', () => {
+  it("writes same-named project folders to trees of their own, and removes a cancelled run's staging", async () => {
+    const work = tempDir('cli-android-');
+    project(path.join(work, 'a'), 'project', 'com.example.first');
+    project(path.join(work, 'b'), 'project', 'com.example.second');
+    const trees = path.join(template, 'build/android');
+    const first = path.join(trees, 'com.example.first');
+    // What a cancelled run leaves: its staging folder, named with its (now dead) pid.
+    const dead = await new Promise<number>((resolve) => {
+      const child = spawn('true');
+      child.on('close', () => resolve(child.pid!));
+    });
+    mkdirSync(path.join(`${first}.staging-${dead}`, 'android'), { recursive: true });
+    const r = await cli(['android', 'a/project', 'b/project', '--jobs', '2', '--json'], {
+      cwd: work,
+    });
+    expect(r.status, r.stderr).toBe(0);
+    const report = JSON.parse(r.stdout) as Report;
+    expect(report.projects.map((p) => p.outputs.map((o) => [o.kind, o.path]))).toEqual([
+      [
+        ['android', first],
+        ['sourcemaps', `${first}-sourcemaps`],
+      ],
+      [
+        ['android', path.join(trees, 'com.example.second')],
+        ['sourcemaps', path.join(trees, 'com.example.second-sourcemaps')],
+      ],
+    ]);
+    expect(r.stderr).toContain(
+      `removed ${first}.staging-${dead}, left by a run that was cancelled`,
+    );
+    expect(readdirSync(trees).sort()).toEqual([
+      'com.example.first',
+      'com.example.first-sourcemaps',
+      'com.example.second',
+      'com.example.second-sourcemaps',
+    ]);
+    const marker = JSON.parse(readFileSync(path.join(first, '.content-app-output.json'), 'utf8'));
+    expect(marker).toMatchObject({
+      kind: 'android',
+      templateVersion: '0.1.0',
+      projectId: 'com.example.first',
+    });
+    // The success lines name the outputs, never a temporary folder of the run.
+    expect(r.stderr).not.toMatch(/\.web-\d+|android-web-/);
+  }, 240_000);
+});
+
 describe('validate', () => {
   it('checks every project given, with budgets and pictures that must decode', async () => {
     const work = tempDir('cli-validate-');

@@ -128,10 +128,13 @@ export function writeFiles(root: string, files: GeneratedFiles): number {
 
 /** A progress line every few seconds while pages are made (995 pages take most of a minute). */
 function pageTicker(what: string): PageProgress {
-  let last = Date.now();
+  const started = Date.now();
+  let last = started;
   return (done, total) => {
-    if (Date.now() - last < 2000 && done < total) return;
-    last = Date.now();
+    const now = Date.now();
+    // Every 2 s, and the end of a run that printed something.
+    if (now - last < 2000 && (done < total || last === started)) return;
+    last = now;
     progress(`${what}: ${done} of ${total} pages`);
   };
 }
