@@ -170,18 +170,18 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     );
     const validate = run('validate', broken);
     expect(validate.status).toBe(1);
-    expect(validate.stdout).toBe('versionCode: must be from 1 to 2100000000 for Android\n');
+    expect(validate.stderr).toBe('versionCode: must be from 1 to 2100000000 for Android\n');
 
     const fresh = path.join(work, 'never-written');
     const r = run('android', broken, '--out', fresh);
     expect(r.status).toBe(1);
-    expect(r.stdout).toBe(validate.stdout);
+    expect(r.stderr).toBe(validate.stderr);
     expect(existsSync(fresh)).toBe(false);
     // Over an earlier tree: the tree stays as it was.
     const before = tree(out);
     expect(run('android', broken, '--out', out).status).toBe(1);
     expect(tree(out)).toEqual(before);
-    expect(readdirSync(work).filter((f) => /\.(staging|old)-/.test(f))).toEqual([]);
+    expect(readdirSync(work).filter((f) => /\.(staging|old|web)-|\.lock$/.test(f))).toEqual([]);
   });
 
   it('never replaces a folder it did not make', () => {
@@ -189,8 +189,8 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     mkdirSync(foreign);
     writeFileSync(path.join(foreign, 'notes.txt'), 'mine');
     const r = run('android', 'projects/pellory', '--out', foreign);
-    expect(r.status).toBe(1);
-    expect(r.stderr).toContain('was not made by this command');
+    expect(r.status).toBe(2);
+    expect(r.stderr).toContain('was not written by content-app');
     expect(readdirSync(foreign)).toEqual(['notes.txt']);
   });
 });
