@@ -19,6 +19,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { ProjectData } from '../../src/model/project-schema';
 import { ANDROID_ICON, GOOGLE_SERVICES } from './android-files';
+import { capacitorAndroidConfig, writeAppManifest, writeShellSources } from './android-shell';
+import { writeGitIgnore } from './android-tree-git';
 
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -108,6 +110,9 @@ function copyNativePackages(staging: string): Record<string, string> {
   return dependencies;
 }
 
+const cliVersion = () =>
+  readJson<PackageJson>(require.resolve('@capacitor/cli/package.json')).version;
+
 /** A Groovy string literal. */
 const groovy = (text: string) =>
   `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n').replace(/\r/g, '\\r')}'`;
@@ -181,7 +186,8 @@ function writeGradle(android: string, project: ProjectData): void {
   replaceOnce(
     gradle,
     '        versionName "1.0"\n',
-    `        versionName ${groovy(project.versionName)}\n`,
+    // The ad network's SDK 6.21 requires multidex (native on Capacitor's minimum API 24).
+    `        versionName ${groovy(project.versionName)}\n        multiDexEnabled true\n`,
   );
   // Release signing from a properties file kept out of the generated tree (or beside it, kept
   // on refresh); without one the release build is unsigned.
@@ -236,7 +242,13 @@ export function generateAndroidProject(o: GenerateOptions): void {
     writeFileSync(
       path.join(staging, 'package.json'),
       JSON.stringify(
-        { name: o.project.applicationId.toLowerCase(), private: true, dependencies },
+        {
+          name: o.project.applicationId.toLowerCase(),
+          private: true,
+          dependencies,
+          // So that `npm install` then `npx cap sync` work in the tree as in any Capacitor app.
+          devDependencies: { '@capacitor/cli': cliVersion() },
+        },
         null,
         2,
       ) + '\n',
@@ -247,9 +259,10 @@ export function generateAndroidProject(o: GenerateOptions): void {
         {
           appId: o.project.applicationId,
           appName: o.project.appName,
+          // The web bundle stays in the tree, so `cap sync` run in it later finds it.
           webDir: 'www',
           // WebView debugging stays Capacitor's default: on in debug builds, off in release.
-          android: { allowMixedContent: false },
+          ...capacitorAndroidConfig,
         },
         null,
         2,
@@ -265,6 +278,9 @@ export function generateAndroidProject(o: GenerateOptions): void {
 
     const android = path.join(staging, 'android');
     writeManifest(android);
+    writeAppManifest(android);
+    writeShellSources(android, o.project.applicationId);
+    writeGitIgnore(android);
     writeStrings(android, o.project);
     writeGradle(android, o.project);
     const services = path.join(o.projectDir, GOOGLE_SERVICES);
@@ -297,7 +313,6 @@ export function generateAndroidProject(o: GenerateOptions): void {
     );
 
     rmSync(assets, { recursive: true });
-    rmSync(path.join(staging, 'www'), { recursive: true });
     writeFileSync(
       path.join(staging, MARKER),
       'Made by `npm run android`; it replaces this folder on every run (local.properties, keystore.properties and build folders are kept).\n',

@@ -1,7 +1,7 @@
 // The app's own Android code beside Capacitor's: the activity and WebView client of
 // android-shell/ (copied into the generated project as they are), and the generated MainActivity,
 // which only names the app's package.
-import { cpSync, existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -34,4 +34,75 @@ export function writeShellSources(android: string, applicationId: string): void 
     for (const name of readdirSync(from))
       if (name.endsWith('.java')) cpSync(path.join(from, name), path.join(shell, name));
   }
+}
+
+/**
+ * The lowest major version of the system WebView the app runs on. Below it Capacitor shows the
+ * error page instead of the app, so it never runs where its bridge would fall back to the legacy
+ * JavaScript interface (a Java object in every frame, packaged pages included): Capacitor uses
+ * that fallback whenever the WebView lacks the message listener (WEB_MESSAGE_LISTENER, in every
+ * WebView of this version and later). The bundle itself needs ES2022 (WebView 94).
+ */
+export const MIN_WEBVIEW_VERSION = 120;
+/** The page Capacitor loads on such a WebView (and when the app's own page fails to load). */
+export const ERROR_PATH = 'assets/error_page.html';
+
+/** The Capacitor settings of the app's WebView: no legacy bridge, ever. */
+export const capacitorAndroidConfig = {
+  server: { errorPath: ERROR_PATH },
+  android: {
+    allowMixedContent: false,
+    useLegacyBridge: false,
+    minWebViewVersion: MIN_WEBVIEW_VERSION,
+  },
+};
+
+function replaceIn(file: string, from: string | RegExp, to: string): void {
+  const text = readFileSync(file, 'utf8');
+  const next = text.replace(from, to);
+  if (next === text)
+    throw new Error(`${file}: "${from}" not found; the Capacitor template has changed`);
+  writeFileSync(file, next);
+}
+
+/** Every backup domain, for cloud backups and for transfers to a new device. */
+const EXCLUDED_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/**
+ * Nothing of the app leaves the device in a backup: not the installation id (preferences), not
+ * the WebView's storage, not the SDKs' ids. Android 12 and later read the extraction rules (a
+ * device-to-device transfer ignores allowBackup), earlier versions allowBackup. The template's
+ * FileProvider goes too: nothing of the app shares files.
+ */
+export function writeAppManifest(android: string): void {
+  const manifest = path.join(android, 'app/src/main/AndroidManifest.xml');
+  replaceIn(
+    manifest,
+    '        android:allowBackup="true"\n',
+    '        android:allowBackup="false"\n        android:fullBackupContent="false"\n        android:dataExtractionRules="@xml/data_extraction_rules"\n',
+  );
+  replaceIn(
+    manifest,
+    /\n *<provider\n *android:name="androidx\.core\.content\.FileProvider"[\s\S]*?<\/provider>\n/,
+    '\n',
+  );
+  rmSync(path.join(android, 'app/src/main/res/xml/file_paths.xml'), { force: true });
+  const excludes = EXCLUDED_DOMAINS.map((d) => `        <exclude domain="${d}" path="." />`).join(
+    '\n',
+  );
+  writeFileSync(
+    path.join(android, 'app/src/main/res/xml/data_extraction_rules.xml'),
+    `<?xml version="1.0" encoding="utf-8"?>
+<!-- Nothing of the app is backed up or moved to another device: its installation id, its WebView's
+     storage and the SDKs' ids stay with this installation. -->
+<data-extraction-rules>
+    <cloud-backup>
+${excludes}
+    </cloud-backup>
+    <device-transfer>
+${excludes}
+    </device-transfer>
+</data-extraction-rules>
+`,
+  );
 }
