@@ -66,6 +66,17 @@ test('the app finds itself on Android and asks the device for its facts first', 
       'setVersionName',
       'logEventWithParameters',
     ]);
+  // What the plugin receives: the builder is made to start the session as it is built, since the
+  // activity resumed long before (Flurry's own activity tracking would wait for the next resume).
+  expect(
+    native
+      .callsTo('Flurry', 'invoke')
+      .slice(0, 2)
+      .map((c) => c.options),
+  ).toEqual([
+    { method: 'initializeFlurryBuilder', arguments: { sessionForceStart: true } },
+    { method: 'buildFlurryBuilder', arguments: { apiKey: project.flurryAndroidApiKey } },
+  ]);
   const launch = (await traceOf(page, 'flurry'))[7]!;
   expect(launch.args).toEqual({
     eventId: 'v3-app-launch',
