@@ -87,9 +87,9 @@ test('the app finds itself on Android and asks the device for its facts first', 
     },
   });
   expect(native.callsTo('Device').map((c) => c.methodName)).toEqual(['getInfo']);
-  // Pause, resume and back are taken from the App plugin.
-  expect(native.listenerCount('App', 'pause')).toBe(1);
-  expect(native.listenerCount('App', 'resume')).toBe(1);
+  // Going to the background and back, and back presses, are taken from the App plugin.
+  expect(native.listenerCount('App', 'appStateChange')).toBe(1);
+  expect(native.listenerCount('App', 'pause')).toBe(0);
   expect(native.listenerCount('App', 'backButton')).toBe(1);
 });
 
@@ -331,18 +331,62 @@ test('a page error goes out through the native SDK with the release, user and ta
   expect(sentOverNetwork).toEqual([]);
 });
 
-test('pause and resume come from the App plugin: back in the foreground, a ping with f=1', async ({
+test('only the background counts as paused: back in the foreground, a ping with f=1', async ({
   page,
 }) => {
-  const pings: URL[] = [];
-  page.on('request', (r) => r.url().includes('/v3/ping/') && pings.push(new URL(r.url())));
   const native = await startOnAndroid(page);
+  const pings = () =>
+    native
+      .callsTo('CapacitorHttp', 'request')
+      .map((c) => new URL(String(c.options.url)))
+      .filter((url) => url.pathname === '/v3/ping/');
   await expect(dashboard(page)).toBeVisible();
-  await expect.poll(() => pings.length).toBe(1);
-  expect(pings[0]!.searchParams.get('f')).toBe('0');
+  await expect.poll(() => pings().length).toBe(1);
+  expect(pings()[0]!.searchParams.get('f')).toBe('0');
+  // A permission dialog over the app: the activity pauses and resumes, the app stays in front
+  // (the plugin reports it active again on the resume).
   await native.emit('App', 'pause');
   await native.emit('App', 'resume');
-  await expect.poll(() => pings.length).toBe(2);
-  expect(pings[1]!.searchParams.get('l')).toBe('0');
-  expect(pings[1]!.searchParams.get('f')).toBe('1');
+  await native.emit('App', 'appStateChange', { isActive: true });
+  await page.waitForTimeout(300);
+  expect(pings()).toHaveLength(1);
+  // Home, then back to the app.
+  await native.emit('App', 'appStateChange', { isActive: false });
+  await native.emit('App', 'appStateChange', { isActive: true });
+  await expect.poll(() => pings().length).toBe(2);
+  expect(pings()[1]!.searchParams.get('l')).toBe('0');
+  expect(pings()[1]!.searchParams.get('f')).toBe('1');
+});
+
+test("pings go out through Capacitor's native HTTP, never the WebView's fetch", async ({
+  page,
+}) => {
+  const fromPage: string[] = [];
+  page.on('request', (r) => {
+    if (/\/v3\/ping\/|gamification_banner/.test(r.url())) fromPage.push(r.url());
+  });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const native = await startOnAndroid(page, androidDevice(), {
+    CapacitorHttp: {
+      // The endpoint sends no CORS headers: a native request does not need them.
+      request: ({ url }) => ({
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        data: String(url).includes('/v3/ping/')
+          ? { isEnabled: false, interstitialDelay: 5000 }
+          : {},
+        url,
+      }),
+    },
+  });
+  await expect(dashboard(page)).toBeVisible();
+  const ping = await native.waitForCall('CapacitorHttp', 'request', (c) =>
+    String(c.options.url).includes('/v3/ping/'),
+  );
+  expect(ping.options).toMatchObject({ method: 'GET', responseType: 'text' });
+  expect(new URL(String(ping.options.url)).origin).toBe(project.ping.baseUrl);
+  // The answer was taken (the service prints what it parsed before it applies it).
+  await expect.poll(() => logs).toContain('{"isEnabled":false,"interstitialDelay":5000}');
+  expect(fromPage).toEqual([]);
 });

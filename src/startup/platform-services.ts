@@ -17,6 +17,7 @@ import { emulatedDeviceInfo } from '../platform/device/emulated-device-info';
 import { createCapacitorFirebase } from '../platform/firebase/capacitor-firebase';
 import { createFirebaseSdk } from '../platform/firebase/firebase-sdk';
 import type { FirebaseServices } from '../platform/firebase/firebase-services';
+import { createCapacitorHttpClient } from '../platform/http/capacitor-http-client';
 import { createFetchHttpClient } from '../platform/http/fetch-http-client';
 import type { HttpClient } from '../platform/http/http-client';
 import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
@@ -75,7 +76,9 @@ export function createPlatformServices(): PlatformServices {
       whenToLoad: (run) => preloadAfterMark(DASHBOARD_READY_MARK, run),
     }),
     firebase: isAndroid ? createCapacitorFirebase() : createFirebaseSdk(),
-    http: createFetchHttpClient(),
+    // Native HTTP on Android: the endpoints need no CORS headers there. The web's fetch needs
+    // them (a preview's endpoints must send Access-Control-Allow-Origin).
+    http: isAndroid ? createCapacitorHttpClient() : createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     audienceNetwork: new ChannelAudienceNetworkBridge(
       testAdNetwork ?? new CapacitorAdChannels(registerAudienceNetworkPlugin()),
