@@ -85,6 +85,8 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     expect(security).toMatch(
       /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="true">127\.0\.0\.1<\/domain>/,
     );
+    // A relative storeFile is read beside keystore.properties, not from the app module.
+    expect(gradle).toContain('keyStore = new File(keystoreFile.parentFile,');
     // Release builds: not debuggable, so Capacitor leaves WebView debugging off.
     expect(gradle).toMatch(/release \{[^}]*debuggable false/);
     expect(read(out, 'capacitor.config.json')).not.toContain('webContentsDebuggingEnabled');

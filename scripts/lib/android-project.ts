@@ -194,13 +194,17 @@ function writeGradle(android: string, project: ProjectData): void {
   replaceOnce(
     gradle,
     '    buildTypes {\n        release {\n',
-    `    def keystoreFile = System.getenv('ANDROID_KEYSTORE_PROPERTIES') ?: rootProject.file('keystore.properties').path
+    `    def keystoreEnv = System.getenv('ANDROID_KEYSTORE_PROPERTIES')
+    def keystoreFile = keystoreEnv ? new File(keystoreEnv).absoluteFile : rootProject.file('keystore.properties')
     def keystore = new Properties()
-    if (file(keystoreFile).exists()) file(keystoreFile).withInputStream { keystore.load(it) }
+    if (keystoreFile.exists()) keystoreFile.withInputStream { keystore.load(it) }
+    // A relative storeFile lies beside the properties file, wherever that is.
+    def keyStore = keystore['storeFile'] ? new File(keystore['storeFile'] as String) : null
+    if (keyStore != null && !keyStore.absolute) keyStore = new File(keystoreFile.parentFile, keystore['storeFile'] as String)
     signingConfigs {
         release {
-            if (keystore['storeFile']) {
-                storeFile file(keystore['storeFile'])
+            if (keyStore != null) {
+                storeFile keyStore
                 storePassword keystore['storePassword']
                 keyAlias keystore['keyAlias']
                 keyPassword keystore['keyPassword']
@@ -209,7 +213,7 @@ function writeGradle(android: string, project: ProjectData): void {
     }
     buildTypes {
         release {
-            if (keystore['storeFile']) signingConfig signingConfigs.release
+            if (keyStore != null) signingConfig signingConfigs.release
             debuggable false
 `,
   );

@@ -6,7 +6,7 @@ import type { ProjectData } from '../../src/model/project-schema';
 import { findDuplicateKeys } from '../../src/model/json-duplicate-keys';
 import { projectWarnings } from '../../src/model/project-warnings';
 import { validateProject } from '../../src/model/validate-project';
-import { checkAndroidProject } from './android-files';
+import { androidWarnings, checkAndroidProject } from './android-files';
 import { findSymbolicLinks } from './safe-asset-files';
 
 /** A valid project may still carry warnings: values it sets that the template ignores. */
@@ -60,6 +60,11 @@ export function loadProject(dir: string): LoadResult {
   const problems = [...duplicates, ...(result.ok ? [] : result.problems), ...links, ...android];
   if (problems.length) return { ok: false, problems };
   return result.ok
-    ? { ok: true, project: result.project, dir: abs, warnings: projectWarnings(result.project) }
+    ? {
+        ok: true,
+        project: result.project,
+        dir: abs,
+        warnings: [...projectWarnings(result.project), ...androidWarnings(result.project)],
+      }
     : result;
 }
