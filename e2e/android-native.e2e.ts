@@ -93,6 +93,18 @@ test('the app finds itself on Android and asks the device for its facts first', 
   expect(native.listenerCount('App', 'backButton')).toBe(1);
 });
 
+test("the status bar's icons are light over the sample's dark app bar", async ({ page }) => {
+  const native = await startOnAndroid(page);
+  await expect(dashboard(page)).toBeVisible();
+  // #AD2C6A: white contrasts more than black, so light icons (Capacitor's DARK bar style).
+  const set = await native.waitForCall('SystemBars', 'setStyle');
+  expect(set.options).toEqual({ bar: 'StatusBar', style: 'DARK' });
+  await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  // The same app bar colour: the bar is not told again.
+  expect(native.callsTo('SystemBars', 'setStyle')).toHaveLength(1);
+});
+
 test('the installation id is stored as plain text under "gamification_uuid"', async ({ page }) => {
   const device = androidDevice();
   const native = await startOnAndroid(page, device);

@@ -51,6 +51,11 @@ export function androidDevice(
       canOpenUrl: ({ url }) => ({ value: openable(String(url)) }),
       openUrl: ({ url }) => ({ completed: openable(String(url)) }),
     },
+    SystemBars: {
+      setStyle: () => undefined,
+      show: () => undefined,
+      hide: () => undefined,
+    },
     ScreenOrientation: {
       orientation: () => ({ type: 'portrait-primary' }),
       lock: () => undefined,

@@ -25,6 +25,8 @@ import { capacitorLifecycle } from '../platform/lifecycle/capacitor-lifecycle';
 import { webLifecycle } from '../platform/lifecycle/web-lifecycle';
 import { capacitorOrientation } from '../platform/orientation/capacitor-orientation';
 import type { OrientationControl } from '../platform/orientation/orientation-control';
+import { capacitorSystemBars, webSystemBars } from '../platform/system-bars/capacitor-system-bars';
+import type { SystemBarsControl } from '../platform/system-bars/system-bars-control';
 import { loadCapacitorPreferences } from '../platform/preferences/capacitor-preferences';
 import type { LoadPreferences } from '../platform/preferences/preferences-store';
 import { CapacitorUrlLauncher } from '../platform/url-launcher/capacitor-url-launcher';
@@ -39,6 +41,7 @@ export interface PlatformServices {
   readonly deviceInfo: DeviceInfoBridge;
   readonly lifecycle: AppLifecycle;
   readonly orientation: OrientationControl;
+  readonly systemBars: SystemBarsControl;
   readonly analyticsBridge: AnalyticsBridge;
   readonly crashReporter: CrashReporter;
   readonly firebase: FirebaseServices;
@@ -59,6 +62,7 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo: isAndroid ? capacitorDeviceInfo : emulatedDeviceInfo,
     lifecycle: isAndroid ? capacitorLifecycle : webLifecycle,
     orientation: capacitorOrientation,
+    systemBars: isAndroid ? capacitorSystemBars : webSystemBars,
     // On Android our own Flurry and ad network plug-ins; on the web the recording bridge and
     // the labelled test ads.
     analyticsBridge: isAndroid ? createCapacitorAnalyticsBridge() : recordingAnalyticsBridge,
