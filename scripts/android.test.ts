@@ -153,6 +153,17 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
       expect(rules).toMatch(new RegExp(`<${part}>(\\s*<exclude domain="\\w+" path="\\." />){5}`));
     expect(manifest).not.toContain('FileProvider');
     expect(existsSync(path.join(out, `${app}/res/xml/file_paths.xml`))).toBe(false);
+    // The native crash SDK starts with the app's activity, with the web app's values.
+    const values = read(out, `${app}/java/org/contentapp/shell/CrashReportingValues.java`);
+    expect(values).toContain(`DSN = "${sample.crashReporting.dsn}";`);
+    expect(values).toContain(
+      `RELEASE = "${sample.applicationId}+${sample.versionName}+${sample.versionCode}@${sample.builderVersion}";`,
+    );
+    expect(values).toContain(`USER_ID = "${sample.crashReporting.userId}";`);
+    expect(values).toContain(`{ "versionCode", "${sample.versionCode}" },`);
+    expect(read(out, 'android/app/build.gradle')).toMatch(
+      /\n {4}implementation 'io\.sentry:sentry-android:\d+\.\d+\.\d+'\n/,
+    );
     // The ad network's SDK 6.21 (the first that monetises on Android 12+) needs multidex.
     expect(read(out, 'android/app/build.gradle')).toContain('multiDexEnabled true\n');
     expect(

@@ -19,7 +19,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { crashReportingValuesSource } from './lib/android-crash';
 import { mainActivitySource } from './lib/android-shell';
+import { loadProject } from './lib/load-project';
 
 const root = path.resolve(import.meta.dirname, '..');
 const pluginsDir = path.join(root, 'android-plugins');
@@ -107,7 +109,13 @@ try {
       );
       mkdirSync(path.dirname(activity), { recursive: true });
       writeFileSync(activity, mainActivitySource(SAMPLE_APP_ID));
-      main.push(activity);
+      // The values the generator writes beside the shell, here the sample's.
+      const values = path.join(work, 'generated/org/contentapp/shell/CrashReportingValues.java');
+      mkdirSync(path.dirname(values), { recursive: true });
+      const sample = loadProject(path.join(root, 'projects/pellory'));
+      if (!sample.ok) throw new Error(sample.problems.join('\n'));
+      writeFileSync(values, crashReportingValuesSource(sample.project));
+      main.push(activity, values);
     }
     const out = path.join(work, name);
     console.log(

@@ -19,6 +19,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { ProjectData } from '../../src/model/project-schema';
 import { ANDROID_ICON, GOOGLE_SERVICES } from './android-files';
+import { writeCrashReporting } from './android-crash';
 import { capacitorAndroidConfig, writeAppManifest, writeShellSources } from './android-shell';
 import { writeGitIgnore } from './android-tree-git';
 
@@ -284,6 +285,7 @@ export function generateAndroidProject(o: GenerateOptions): void {
     writeManifest(android);
     writeAppManifest(android);
     writeShellSources(android, o.project.applicationId);
+    writeCrashReporting(android, o.project);
     writeGitIgnore(android);
     writeStrings(android, o.project);
     writeGradle(android, o.project);

@@ -25,6 +25,8 @@ public class ShellActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // First, so that whatever fails from here on is reported.
+        CrashReportingStart.start(this);
         super.onCreate(savedInstanceState);
         // No bridge when the device has no usable WebView (Capacitor shows its own message).
         if (bridge == null) return;
