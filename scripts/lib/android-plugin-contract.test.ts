@@ -121,3 +121,16 @@ describe('the Flurry plugin', () => {
     );
   });
 });
+
+describe("the app's WebView client", () => {
+  it("lets frames show exactly the app's error pages of its origin", () => {
+    const requests = read('android-shell/src/logic/java/org/contentapp/shell/PageRequests.java');
+    const pages = /APP_FRAME_PAGES = Set\.of\(([^)]*)\)/.exec(requests)![1]!;
+    const javaPages = [...pages.matchAll(/"([^"]+)"/g)].map((m) => m[1]!).sort();
+    const tsPages = [
+      tsString(read('src/shell/link-handling.ts'), 'ERROR_PAGE_ASSET'),
+      tsString(read('src/features/promotion/address-dialog.tsx'), 'ERROR_PAGE_PATH'),
+    ].map((p) => `/${p}`);
+    expect(javaPages).toEqual(tsPages.sort());
+  });
+});

@@ -4,6 +4,7 @@ import java.io.ByteArrayOutputStream;
 import java.nio.charset.StandardCharsets;
 import java.util.Locale;
 import java.util.Map;
+import java.util.Set;
 
 /**
  * What the app's WebView does with a navigation or a request, decided without Android. Packaged
@@ -27,17 +28,34 @@ public final class PageRequests {
 
     private PageRequests() {}
 
+    /** The app's own pages a frame may show: the error pages the app loads there itself. */
+    static final Set<String> APP_FRAME_PAGES = Set.of("/assets/error_page.html", "/assets/trellis_sys_brevola_error_page.html");
+
     /**
-     * The top document only ever shows the app; a frame only the packaged pages (and its empty
-     * start document). Everything else, another host or another scheme, is refused here: links to
-     * other apps go through the app's link handling and the launcher, never straight to a view
-     * intent from whatever page asked.
+     * The top document only ever shows the app. A frame shows the packaged pages, its empty start
+     * document and the contents the app's frame code makes (data:, blob:), the app's error pages,
+     * or a site over https (the promotion's address, the only other host the app puts in a
+     * frame; a packaged page's own navigations are decided by the app's link handling, from the
+     * page script's report, before they reach the WebView). Every other scheme (intent:,
+     * market:, tel:, mailto:, javascript:, file:, content:, http:) is refused here: Capacitor
+     * would hand it straight to a view intent, and links to other apps go through the app's link
+     * handling and the launcher only. No frame ever gets the app's own origin beyond its error
+     * pages (its document would reach the bridge's script).
      */
-    public static Navigation navigation(String scheme, String host, int port, boolean mainFrame, String appHost) {
+    public static Navigation navigation(String scheme, String host, int port, String encodedPath, boolean mainFrame, String appHost) {
         String s = lower(scheme);
-        if (mainFrame) return isHttps(s, port) && appHost != null && appHost.equalsIgnoreCase(host) ? Navigation.LOAD : Navigation.REFUSE;
-        if ("about".equals(s)) return Navigation.LOAD;
-        return isPagesOrigin(s, host, port) ? Navigation.LOAD : Navigation.REFUSE;
+        boolean appOrigin = isHttps(s, port) && appHost != null && appHost.equalsIgnoreCase(host);
+        if (mainFrame) return appOrigin ? Navigation.LOAD : Navigation.REFUSE;
+        if ("about".equals(s) || "data".equals(s) || "blob".equals(s)) return Navigation.LOAD;
+        if (appOrigin) return encodedPath != null && APP_FRAME_PAGES.contains(encodedPath) ? Navigation.LOAD : Navigation.REFUSE;
+        if (isPagesOrigin(s, host, port)) return Navigation.LOAD;
+        return "https".equals(s) && host != null && !host.isEmpty() && !isLoopback(host) ? Navigation.LOAD : Navigation.REFUSE;
+    }
+
+    /** This device's own names: nothing but the app's two origins is served here. */
+    private static boolean isLoopback(String host) {
+        String h = lower(host);
+        return h.equals("localhost") || h.endsWith(".localhost") || h.startsWith("127.") || h.equals("[::1]") || h.equals("0.0.0.0");
     }
 
     /** Whether a request is for the pages' origin, which only {@link #assetPath} answers. */

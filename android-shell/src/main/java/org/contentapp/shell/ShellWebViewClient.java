@@ -15,9 +15,10 @@ import java.io.InputStream;
 
 /**
  * The app's WebView client, over Capacitor's: the packaged pages come from their own origin
- * (served from the bundle's assets, nothing else), no frame navigates anywhere but to them, the
- * top document never leaves the app, and a renderer that dies takes the app's screen with it,
- * not the app.
+ * (served from the bundle's assets, nothing else), the top document never leaves the app, no
+ * frame gets the app's origin or hands a link to another app (Capacitor's client would start a
+ * view intent for any other host or scheme), and a renderer that dies takes the app's screen
+ * with it, not the app.
  */
 public class ShellWebViewClient extends BridgeWebViewClient {
     static final String TAG = "Shell";
@@ -39,6 +40,7 @@ public class ShellWebViewClient extends BridgeWebViewClient {
             url.getScheme(),
             url.getHost(),
             url.getPort(),
+            url.getEncodedPath(),
             request.isForMainFrame(),
             bridge.getHost()
         );

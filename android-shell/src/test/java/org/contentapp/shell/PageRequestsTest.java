@@ -10,11 +10,11 @@ public class PageRequestsTest {
     private static final PageRequests.Navigation REFUSE = PageRequests.Navigation.REFUSE;
 
     private static PageRequests.Navigation nav(String scheme, String host, int port, boolean mainFrame) {
-        return PageRequests.navigation(scheme, host, port, mainFrame, "localhost");
+        return PageRequests.navigation(scheme, host, port, "/", mainFrame, "localhost");
     }
 
     @Test
-    public void theTopDocumentStaysTheAppAndFramesStayThePages() {
+    public void theTopDocumentStaysTheAppAndNoFrameLaunchesAnything() {
         Object[][] cases = {
             // scheme, host, port, main frame, decision
             { "https", "localhost", -1, true, LOAD },
@@ -26,16 +26,26 @@ public class PageRequestsTest {
             { "intent", null, -1, true, REFUSE },
             { "https", "pages.localhost", -1, false, LOAD },
             { "about", null, -1, false, LOAD },
+            { "data", null, -1, false, LOAD },
+            { "blob", null, -1, false, LOAD },
+            // The promotion's address.
+            { "https", "promo.example.com", -1, false, LOAD },
             // A frame never gets the app's origin (its document would reach the bridge's script).
             { "https", "localhost", -1, false, REFUSE },
-            { "https", "example.com", -1, false, REFUSE },
+            { "https", "LocalHost", 443, false, REFUSE },
+            { "https", "other.localhost", -1, false, REFUSE },
+            { "https", "127.0.0.1", -1, false, REFUSE },
+            { "http", "example.com", -1, false, REFUSE },
             { "http", "pages.localhost", -1, false, REFUSE },
-            { "https", "pages.localhost.example.com", -1, false, REFUSE },
+            { "https", "", -1, false, REFUSE },
             { "market", "details", -1, false, REFUSE },
+            { "intent", "scan", -1, false, REFUSE },
             { "tel", null, -1, false, REFUSE },
+            { "mailto", null, -1, false, REFUSE },
+            { "sms", null, -1, false, REFUSE },
             { "javascript", null, -1, false, REFUSE },
-            { "data", null, -1, false, REFUSE },
             { "file", null, -1, false, REFUSE },
+            { "content", "settings", -1, false, REFUSE },
             { null, null, -1, false, REFUSE },
         };
         for (Object[] c : cases) {
@@ -44,6 +54,17 @@ public class PageRequestsTest {
                 c[4],
                 nav((String) c[0], (String) c[1], (Integer) c[2], (Boolean) c[3])
             );
+        }
+    }
+
+    @Test
+    public void aFrameGetsOnlyTheAppsErrorPagesOfItsOrigin() {
+        for (String path : PageRequests.APP_FRAME_PAGES) {
+            assertEquals(path, LOAD, PageRequests.navigation("https", "localhost", -1, path, false, "localhost"));
+            assertEquals(path, REFUSE, PageRequests.navigation("https", "localhost", -1, path + "x", false, "localhost"));
+        }
+        for (String path : new String[] { "/", "/index.html", "/assets/index.js", "/assets/../index.html", null }) {
+            assertEquals(String.valueOf(path), REFUSE, PageRequests.navigation("https", "localhost", -1, path, false, "localhost"));
         }
     }
 
