@@ -152,6 +152,9 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     for (const part of ['cloud-backup', 'device-transfer'])
       expect(rules).toMatch(new RegExp(`<${part}>(\\s*<exclude domain="\\w+" path="\\." />){5}`));
     expect(manifest).not.toContain('FileProvider');
+    expect(manifest).toContain(
+      '<uses-permission android:name="com.google.android.gms.permission.AD_ID" />',
+    );
     expect(existsSync(path.join(out, `${app}/res/xml/file_paths.xml`))).toBe(false);
     // The native crash SDK starts with the app's activity, with the web app's values.
     const values = read(out, `${app}/java/org/contentapp/shell/CrashReportingValues.java`);

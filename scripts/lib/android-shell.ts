@@ -87,6 +87,14 @@ export function writeAppManifest(android: string): void {
     '\n',
   );
   rmSync(path.join(android, 'app/src/main/res/xml/file_paths.xml'), { force: true });
+  // The ad network and the analytics SDKs read the advertising ID; on Android 13 and later it
+  // reads as zeros unless the app declares this (Firebase's SDK merges it too; stated here so
+  // the ads never depend on that).
+  replaceIn(
+    manifest,
+    '    <uses-permission android:name="android.permission.INTERNET" />\n',
+    '    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="com.google.android.gms.permission.AD_ID" />\n',
+  );
   const excludes = EXCLUDED_DOMAINS.map((d) => `        <exclude domain="${d}" path="." />`).join(
     '\n',
   );
