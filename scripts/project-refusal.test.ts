@@ -53,6 +53,8 @@ describe('a valid project that sets a value the template ignores', () => {
     expect(validate.status).toBe(0);
     expect(validate.stdout.trim().split('\n')).toEqual([
       'warning: activities[4].bannerEnabled: ignored, the About page never shows a banner strip',
+      // The fixtures' ids are example ids, which Play refuses at upload.
+      'warning: applicationId: "com.example.sandrift" starts with com.example, which Google Play refuses at upload (the app builds and installs; publish it under an id of your own)',
       'ok',
     ]);
   }, 60_000);
