@@ -16,5 +16,7 @@ public class WebView extends AbsoluteLayout {
 
     public void removeJavascriptInterface(String name) {}
 
+    public void destroy() {}
+
     public void setWebViewRenderProcessClient(Executor executor, WebViewRenderProcessClient client) {}
 }

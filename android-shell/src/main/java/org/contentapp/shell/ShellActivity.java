@@ -69,6 +69,9 @@ public class ShellActivity extends BridgeActivity {
         restarting = true;
         ViewParent parent = dead.getParent();
         if (parent instanceof ViewGroup) ((ViewGroup) parent).removeView(dead);
+        // Destroyed, the WebView ignores what Capacitor and the plugins still ask of it while the
+        // activity winds down (a dead renderer's WebView must not be used again).
+        dead.destroy();
         Toast.makeText(this, RESTARTED, Toast.LENGTH_LONG).show();
         recreate();
     }
