@@ -1,5 +1,6 @@
 package org.contentapp.shell;
 
+import android.app.AlertDialog;
 import android.os.Build;
 import android.os.Bundle;
 import android.view.ViewGroup;
@@ -14,14 +15,18 @@ import com.getcapacitor.Logger;
 
 /**
  * The app's activity: Capacitor's, with the app's WebView client and settings, and the renderer
- * watched, so a page that kills or hangs its renderer costs the user the screen (the app starts
- * afresh on the dashboard and says so), never the app.
+ * watched, so a page that kills its renderer, or hangs it and the user leaves it, costs the user
+ * the screen (the app starts afresh on the dashboard and says so), never the app.
  */
 public class ShellActivity extends BridgeActivity {
     static final String RESTARTED = "A page stopped working, so the app started again.";
+    static final String NOT_RESPONDING = "This page is not responding";
+    static final String WAIT = "Wait";
+    static final String LEAVE_PAGE = "Leave page";
     static final String COOKIES_INTERFACE = "CapacitorCookiesAndroidInterface";
     private final RendererHangs hangs = new RendererHangs();
     private boolean restarting;
+    private AlertDialog question;
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
@@ -48,25 +53,49 @@ public class ShellActivity extends BridgeActivity {
             new WebViewRenderProcessClient() {
                 @Override
                 public void onRenderProcessUnresponsive(WebView view, WebViewRenderProcess renderer) {
-                    if (hangs.unresponsive() && renderer != null) {
-                        Logger.warn(ShellWebViewClient.TAG, "the page renderer does not answer; ending it");
-                        // Its end comes back as onRenderProcessGone, which restarts the screen.
-                        renderer.terminate();
-                    }
+                    if (hangs.unresponsive() == RendererHangs.Action.ASK) ask(renderer);
                 }
 
                 @Override
                 public void onRenderProcessResponsive(WebView view, WebViewRenderProcess renderer) {
-                    hangs.responsive();
+                    if (hangs.responsive() == RendererHangs.Action.DISMISS && question != null) {
+                        question.dismiss();
+                        question = null;
+                    }
                 }
             }
         );
+    }
+
+    /** The page hangs: the user waits, or leaves it (its end restarts the screen). */
+    private void ask(WebViewRenderProcess renderer) {
+        if (isFinishing()) return;
+        question = new AlertDialog.Builder(this)
+            .setTitle(NOT_RESPONDING)
+            .setCancelable(false)
+            .setNegativeButton(WAIT, (dialog, which) -> {
+                hangs.waiting();
+                question = null;
+            })
+            .setPositiveButton(LEAVE_PAGE, (dialog, which) -> {
+                hangs.left();
+                question = null;
+                Logger.warn(ShellWebViewClient.TAG, "the page renderer does not answer; ending it");
+                // Its end comes back as onRenderProcessGone, which restarts the screen.
+                if (renderer != null && !renderer.terminate()) restart(bridge.getWebView());
+            })
+            .create();
+        question.show();
     }
 
     /** The renderer is gone: the dead WebView leaves the screen and the activity starts afresh. */
     private void restart(WebView dead) {
         if (restarting || isFinishing()) return;
         restarting = true;
+        if (question != null) {
+            question.dismiss();
+            question = null;
+        }
         ViewParent parent = dead.getParent();
         if (parent instanceof ViewGroup) ((ViewGroup) parent).removeView(dead);
         // Destroyed, the WebView ignores what Capacitor and the plugins still ask of it while the
