@@ -7,7 +7,6 @@ public class AdSettings {
     public static void setIntegrationErrorMode(IntegrationErrorMode mode) {}
 
     public enum IntegrationErrorMode {
-        INTEGRATION_ERROR_CRASH_DEBUG_MODE,
         INTEGRATION_ERROR_CALLBACK_MODE,
     }
 }
