@@ -316,6 +316,46 @@ describe(
       expect(read(out, 'android/app/build.gradle')).toContain('versionCode 77\n');
     });
 
+    it("compiles the tree's own Java, awkward values in its literals included", () => {
+      const javaIn = (dir: string): string[] =>
+        readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+          e.isDirectory()
+            ? javaIn(path.join(dir, e.name))
+            : e.name.endsWith('.java')
+              ? [path.join(dir, e.name)]
+              : [],
+        );
+      const classes = path.join(work, 'quillbay-classes');
+      const stubs = spawnSync(
+        'javac',
+        ['--release', '17', '-d', classes, ...javaIn('android-stubs/src')],
+        {
+          encoding: 'utf8',
+        },
+      );
+      expect(stubs.status, stubs.stderr).toBe(0);
+      const app = spawnSync(
+        'javac',
+        [
+          '-Xlint:all',
+          '-Werror',
+          '--release',
+          '17',
+          '-cp',
+          classes,
+          '-d',
+          classes,
+          ...javaIn(path.join(out, 'android/app/src/main/java')),
+        ],
+        { encoding: 'utf8' },
+      );
+      expect(app.status, app.stderr).toBe(0);
+      expect(existsSync(path.join(classes, 'com/example/quillbay/MainActivity.class'))).toBe(true);
+      expect(
+        read(out, 'android/app/src/main/java/org/contentapp/shell/CrashReportingValues.java'),
+      ).toContain(`"com.example.quillbay+3.2.1-'beta' $HOME+77@`);
+    });
+
     it("uses the builder's icon and Firebase file", () => {
       expect(read(out, 'android/app/google-services.json')).toBe(
         read(project, 'android/google-services.json'),
