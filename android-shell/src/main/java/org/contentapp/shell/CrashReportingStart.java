@@ -12,9 +12,14 @@ import io.sentry.protocol.User;
  * the dashboard shows (and its own event filter).
  */
 final class CrashReportingStart {
+    /** Once per process: the activity starting afresh (a renderer gone) keeps the SDK as it is. */
+    private static boolean started;
+
     private CrashReportingStart() {}
 
     static void start(Context context) {
+        if (started) return;
+        started = true;
         try {
             SentryAndroid.init(context.getApplicationContext(), options -> {
                 options.setDsn(CrashReportingValues.DSN);
