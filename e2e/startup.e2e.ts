@@ -46,7 +46,12 @@ test('Flurry starts in order, then "v3-app-launch" with exactly its three parame
   await expect(dashboard(page)).toBeVisible();
   const flurry = (await trace(page)).filter((e) => e.channel === 'flurry');
   expect(flurry.slice(0, 8)).toEqual([
-    { channel: 'flurry', method: 'initializeFlurryBuilder', args: null, at: expect.any(Number) },
+    {
+      channel: 'flurry',
+      method: 'initializeFlurryBuilder',
+      args: { sessionForceStart: true },
+      at: expect.any(Number),
+    },
     ...[
       ['buildFlurryBuilder', { apiKey: project.flurryAndroidApiKey }],
       ['setReportLocation', { reportLocation: false }],

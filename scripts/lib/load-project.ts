@@ -6,7 +6,7 @@ import type { ProjectData } from '../../src/model/project-schema';
 import { findDuplicateKeys } from '../../src/model/json-duplicate-keys';
 import { projectWarnings } from '../../src/model/project-warnings';
 import { validateProject } from '../../src/model/validate-project';
-import { checkAndroidProject } from './android-files';
+import { androidWarnings, checkAndroidProject } from './android-files';
 import { checkAssetBudgets, DEFAULT_BUDGETS, type Budgets, type Issue } from './asset-budgets';
 import { findSymbolicLinks } from './safe-asset-files';
 
@@ -120,6 +120,7 @@ export function loadProject(dir: string, budgets: Budgets = DEFAULT_BUDGETS): Lo
   ];
   const warnings = [
     ...(result.ok ? projectWarnings(result.project).map(issueOf('ignored-value')) : []),
+    ...(result.ok ? androidWarnings(result.project).map(issueOf('android-id')) : []),
     ...assets.warnings,
   ];
   if (problems.length || !result.ok) return refused(problems, warnings);

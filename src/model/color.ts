@@ -30,3 +30,18 @@ export function withOpacity(color: Argb, opacity: number): Argb {
 export function argbToHashHex(color: Argb): string {
   return '#' + (color >>> 0).toString(16).padStart(8, '0');
 }
+
+/** WCAG relative luminance of a colour's red, green and blue (alpha ignored), 0..1. */
+export function relativeLuminance(color: Argb): number {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** Whether light text or icons contrast more with the colour than dark ones do. */
+export function prefersLightContent(color: Argb): boolean {
+  const l = relativeLuminance(color);
+  return 1.05 / (l + 0.05) >= (l + 0.05) / 0.05;
+}

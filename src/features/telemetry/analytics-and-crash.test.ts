@@ -21,7 +21,7 @@ describe('AnalyticsEventLogger', () => {
     logger.startFlurry(config);
     const status = await logger.logUsageEvent('v3-app-launch', { a: 'b' });
     expect(calls).toEqual([
-      ['initializeFlurryBuilder', undefined],
+      ['initializeFlurryBuilder', { sessionForceStart: true }],
       ['buildFlurryBuilder', { apiKey: config.flurryAndroidApiKey }],
       ['setReportLocation', { reportLocation: false }],
       ['setIncludeBackgroundSessionsInMetrics', { includeBackgroundSessionsInMetrics: false }],
