@@ -2,6 +2,7 @@
 // validator's "<json path>: <what>" form; the project still passes.
 import type { ProjectData } from './project-schema';
 import { formatPath } from './validate-project';
+import { contrastWarnings } from './contrast-warnings';
 
 export function projectWarnings(project: ProjectData): string[] {
   const lines: string[] = [];
@@ -11,5 +12,6 @@ export function projectWarnings(project: ProjectData): string[] {
         `${formatPath(['activities', i, 'bannerEnabled'])}: ignored, the About page never shows a banner strip`,
       );
   });
+  lines.push(...contrastWarnings(project.theme.colorScheme));
   return lines;
 }
