@@ -1,6 +1,13 @@
 // The frame every activity screen shares: accessibility label, theme, screen background, the
 // drawer when the activity asks for one, the app bar over the body, and the bottom bar.
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { AppActivity } from '../model/app-activity';
 import { useAppConfig } from '../shell/app-services';
 import { argbToCss } from '../model/color';
@@ -52,11 +59,13 @@ function ScaffoldBody({
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackLayer('drawer', drawerOpen, closeDrawer);
   const hasDrawer = activity.resolvedLeadingKind === 'drawer';
+  const labelId = useId();
   const showResults = searchResults !== undefined && searchResults !== null;
   return (
     <div
       role="main"
-      aria-label={activity.pageName}
+      // Named in the app's own language (the label is not the builder's text).
+      aria-labelledby={labelId}
       style={{
         position: 'absolute',
         inset: 0,
@@ -66,6 +75,9 @@ function ScaffoldBody({
         overflow: 'hidden',
       }}
     >
+      <span id={labelId} hidden lang="en">
+        {activity.pageName}
+      </span>
       <AppBar
         activity={activity}
         scrolledUnder={scrolledUnder}
@@ -74,9 +86,11 @@ function ScaffoldBody({
         overToolbar={searchBar}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* First in the document, so its controls come before the page's in the Tab order;
+            it is laid over the body all the same. */}
+        {overlay}
         <FadeLayer visible={!showResults}>{children}</FadeLayer>
         {showResults && <FadeLayer visible>{searchResults}</FadeLayer>}
-        {overlay}
       </div>
       <BottomBar activity={activity} />
       {hasDrawer && <LazyDrawer.Part needed={drawerOpen} open={drawerOpen} onClose={closeDrawer} />}
@@ -111,6 +125,11 @@ function FadeLayer({ visible, children }: { visible: boolean; children: ReactNod
         transition: `opacity ${FADE_MS}ms`,
         display: 'flex',
         flexDirection: 'column',
+        // Clear of the display's side cut-outs (in landscape): the grid, the page, About and
+        // the search results alike.
+        boxSizing: 'border-box',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
       }}
     >
       {children}
