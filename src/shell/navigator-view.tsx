@@ -13,7 +13,7 @@ import {
 } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route-entry-context';
-import { canFocus, layerOf, ROUTE_LAYER, SCREEN_HEADING, whenHeadingDrawn } from './screen-focus';
+import { layerOf, ROUTE_LAYER, SCREEN_HEADING, whenHeadingDrawn } from './screen-focus';
 import './navigator-view.css';
 
 /** As long as the longer of the two animations in navigator-view.css. */
@@ -219,14 +219,10 @@ function useScreenFocus(stack: readonly RouteEntry[], appName: string): void {
       whenHeadingDrawn(layer, appName, { focus: before !== null, cancelled });
       return;
     }
-    const previous = lastFocused.current.get(top.id);
-    // After the frame that makes the screen reachable again (it was inert while covered).
-    requestAnimationFrame(() => {
-      if (cancelled()) return;
-      const root = layer();
-      const back = root && canFocus(previous) && root.contains(previous);
-      if (back) previous.focus({ preventScroll: true });
-      whenHeadingDrawn(layer, appName, { focus: !back, cancelled });
-    });
+    // Back to the control that was focused in it, once it can take the focus again.
+    const restore = lastFocused.current.get(top.id);
+    requestAnimationFrame(() =>
+      whenHeadingDrawn(layer, appName, { focus: true, restore, cancelled }),
+    );
   }, [stack, appName]);
 }

@@ -29,7 +29,9 @@ export function topScreenLayer(): HTMLElement | null {
 /** Whether focus may be given to `el`: in the document, drawn and not inert. */
 export function canFocus(el: Element | null | undefined): el is HTMLElement {
   if (!(el instanceof HTMLElement) || !el.isConnected || el.closest('[inert]')) return false;
-  return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
+  return (
+    typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })
+  );
 }
 
 /** Whether focus is somewhere a reader can go on from (not lost on the body). */
@@ -39,24 +41,32 @@ export function focusIsPlaced(): boolean {
 }
 
 /**
- * Once the screen in `layer` has drawn its heading: names the document after it and, when
- * `focus`, focuses it (unless focus has moved into the screen meanwhile). Stops when
+ * Once the screen in `layer` has drawn its heading, names the document after it and, when
+ * `focus` is given, moves the focus to what it picks (`restore`'s element, else the heading),
+ * unless the reader has put the focus into the screen meanwhile. Tried in each frame until it
+ * holds (the screen may still be loading, or inert under a closing dialog); stops when
  * `cancelled` says the screen has changed again, or after a while.
  */
 export function whenHeadingDrawn(
   layer: () => HTMLElement | null,
   appName: string,
-  { focus, cancelled }: { focus: boolean; cancelled: () => boolean },
+  { focus, restore, cancelled }: { focus: boolean; restore?: Element; cancelled: () => boolean },
 ): void {
   const until = performance.now() + HEADING_WAIT_MS;
+  let named = false;
   const attempt = () => {
     if (cancelled()) return;
     const root = layer();
     const heading = root && headingIn(root);
-    if (heading && canFocus(heading)) {
-      nameDocument(heading, appName);
-      if (focus && !root.contains(document.activeElement)) heading.focus({ preventScroll: true });
-      return;
+    if (root && heading) {
+      if (!named) nameDocument(heading, appName);
+      named = true;
+      if (!focus || (focusIsPlaced() && root.contains(document.activeElement))) return;
+      const target = canFocus(restore) && root.contains(restore) ? restore : heading;
+      if (canFocus(target)) {
+        target.focus({ preventScroll: true });
+        if (document.activeElement === target) return;
+      }
     }
     if (performance.now() < until) requestAnimationFrame(attempt);
   };
@@ -66,13 +76,18 @@ export function whenHeadingDrawn(
 /** The document's title: the screen's heading, then the app's name. */
 export function nameDocument(heading: HTMLElement, appName: string): void {
   const title = heading.textContent?.trim() ?? '';
-  document.title = title && appName && title !== appName ? `${title} – ${appName}` : title || appName;
+  document.title =
+    title && appName && title !== appName ? `${title} – ${appName}` : title || appName;
 }
 
-/** After a dialog over the top screen closed with nothing focused: its heading takes focus. */
+/**
+ * After a dialog over the top screen closed, or a part of it that held the focus went: the
+ * screen's heading takes the focus, unless it is on something of that screen already.
+ */
 export function focusTopScreenHeading(): void {
-  if (focusIsPlaced()) return;
   const layer = topScreenLayer();
   const heading = layer && headingIn(layer);
-  if (heading && canFocus(heading)) heading.focus({ preventScroll: true });
+  if (!heading || !canFocus(heading)) return;
+  if (focusIsPlaced() && layer.contains(document.activeElement)) return;
+  heading.focus({ preventScroll: true });
 }
