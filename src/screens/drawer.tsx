@@ -259,7 +259,12 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
       open={open}
       onClose={onClose}
       label="Navigation menu"
-      sheetStyle={{ width: DRAWER_WIDTH, backgroundColor: argbToCss(theme.canvasColor) }}
+      // The text colour too: the rows' highlights are drawn in it.
+      sheetStyle={{
+        width: DRAWER_WIDTH,
+        backgroundColor: argbToCss(theme.canvasColor),
+        color: argbToCss(theme.colorScheme.onBackground),
+      }}
     >
       <MuiThemeScope>
         {drawn && menu && (
