@@ -4,7 +4,6 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useId,
   useState,
   type ReactNode,
 } from 'react';
@@ -59,13 +58,11 @@ function ScaffoldBody({
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackLayer('drawer', drawerOpen, closeDrawer);
   const hasDrawer = activity.resolvedLeadingKind === 'drawer';
-  const labelId = useId();
   const showResults = searchResults !== undefined && searchResults !== null;
   return (
     <div
       role="main"
-      // Named in the app's own language (the label is not the builder's text).
-      aria-labelledby={labelId}
+      aria-label={activity.pageName}
       style={{
         position: 'absolute',
         inset: 0,
@@ -75,9 +72,6 @@ function ScaffoldBody({
         overflow: 'hidden',
       }}
     >
-      <span id={labelId} hidden lang="en">
-        {activity.pageName}
-      </span>
       <AppBar
         activity={activity}
         scrolledUnder={scrolledUnder}
