@@ -145,9 +145,6 @@ try {
 
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-const EDGES_PAGE = 'Dunes at 50% Moon';
-
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${out}/${name}.png` });
@@ -169,6 +166,9 @@ async function about(page: Page) {
 }
 
 async function readersSet(browser: Browser) {
+  // Declared here: the script's top level runs before the module's later declarations.
+  const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+  const EDGES_PAGE = 'Dunes at 50% Moon';
   const edges = port + 2;
   // The dark project.
   const dark = await (await browser.newContext(PHONE)).newPage();
@@ -179,6 +179,7 @@ async function readersSet(browser: Browser) {
   await open(dark, edges);
   await dark.evaluate(() => (window as SearchWindow).__search!.open());
   await snap(dark, 'dark-search');
+  await open(dark, edges);
   await dark.getByRole('button', { name: 'Language' }).click();
   await snap(dark, 'dark-language-list');
   await open(dark, edges);

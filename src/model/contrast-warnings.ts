@@ -2,13 +2,7 @@
 // minimum contrast (4.5:1 for text, 3:1 for controls). A pair that fails is drawn with the
 // fallback named here (the screens use the same rule, `readableColor`), or as configured where
 // the template has no other colour to take; the builder is told either way.
-import {
-  type Argb,
-  contrastRatio,
-  parseArgb,
-  readableColor,
-  TEXT_CONTRAST,
-} from './color';
+import { type Argb, contrastRatio, parseArgb, readableColor, TEXT_CONTRAST } from './color';
 import type { ColorSchemeData } from './project-schema';
 
 type Role = keyof Omit<ColorSchemeData, 'brightness'>;

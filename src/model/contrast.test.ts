@@ -30,7 +30,7 @@ describe('contrast', () => {
 describe('contrastWarnings', () => {
   const sample = () => structuredClone(sampleProjectData().theme.colorScheme);
 
-  it("names each failing pair of the sample and the colour drawn instead", () => {
+  it('names each failing pair of the sample and the colour drawn instead', () => {
     expect(contrastWarnings(sample())).toEqual([
       'theme.colorScheme.primary: 3.20:1 against theme.colorScheme.background (spinners, text buttons and focused fields, at least 4.5:1); drawn in theme.colorScheme.onBackground instead',
       "theme.colorScheme.secondary: 1.76:1 against theme.colorScheme.background (the About page's button, at least 4.5:1); drawn in theme.colorScheme.onBackground instead",

@@ -1,12 +1,6 @@
 // The frame every activity screen shares: accessibility label, theme, screen background, the
 // drawer when the activity asks for one, the app bar over the body, and the bottom bar.
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { AppActivity } from '../model/app-activity';
 import { useAppConfig } from '../shell/app-services';
 import { argbToCss } from '../model/color';

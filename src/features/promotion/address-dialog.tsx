@@ -42,7 +42,8 @@ export function AddressDialog({
             m: '65px 25px',
             // Clear of the display's side cut-outs (in landscape).
             mx: 'calc(25px + max(env(safe-area-inset-left), env(safe-area-inset-right)))',
-            width: 'calc(100% - 50px - 2 * max(env(safe-area-inset-left), env(safe-area-inset-right)))',
+            width:
+              'calc(100% - 50px - 2 * max(env(safe-area-inset-left), env(safe-area-inset-right)))',
             maxWidth: 'none',
             height: 'calc(100% - 130px)',
             maxHeight: 'none',
