@@ -161,6 +161,8 @@ test('axe finds nothing on the interstitial or on the notice of a page that stop
   await expect(notice).toBeVisible();
   // The frame that stopped answering cannot be read; the app around it can.
   await expectNoAxeViolations(page, 'the not-responding notice', ['iframe']);
+  const leave = (await notice.getByRole('button', { name: 'Leave page' }).boundingBox())!;
+  expect(leave.height).toBeGreaterThanOrEqual(48);
 });
 
 test.describe('focus follows the screen', () => {
@@ -219,6 +221,43 @@ test.describe('focus follows the screen', () => {
     await expect(dashboard(page)).toBeVisible();
     await expect(target).toBeFocused();
   });
+});
+
+test('targets are at least 48 x 48, and the promotion comes before the page in the Tab order', async ({
+  page,
+}) => {
+  await openApp(page);
+  await showPromotion(page);
+  await card(page, FIRST_TITLE).click();
+  await expectFocusOnHeading(page, FIRST_TITLE);
+  await expect(topLayer(page).getByTestId('promotion-banner')).toBeVisible();
+  // From the heading: the app bar's About, then the banner's controls, then the page.
+  const order = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    order.push(
+      await page.evaluate(
+        () =>
+          document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      ),
+    );
+  }
+  expect(order).toEqual(['About', 'Close promotion', 'Take part']);
+  const targets = [
+    topLayer(page).getByRole('button', { name: 'Back', exact: true }),
+    topLayer(page).getByRole('button', { name: 'About', exact: true }),
+    topLayer(page).getByRole('button', { name: 'Close promotion' }),
+    topLayer(page).getByRole('button', { name: 'Take part' }),
+  ];
+  await page.evaluate(() => window.__search!.open());
+  targets.push(
+    topLayer(page).getByRole('button', { name: 'Close search' }),
+    topLayer(page).getByRole('button', { name: 'Submit search' }),
+  );
+  for (const target of targets) {
+    const box = (await target.boundingBox())!;
+    expect(Math.min(box.width, box.height), String(target)).toBeGreaterThanOrEqual(48);
+  }
 });
 
 test('every control shows a focus ring of 3:1 (dashboard, drawer, page, About, search)', async ({

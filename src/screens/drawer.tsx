@@ -316,6 +316,7 @@ function MenuPending({ theme }: { theme: ThemeData }): ReactNode {
             onClick={() => setAttempt((n) => n + 1)}
             sx={{
               flex: 'none',
+              minHeight: 48,
               borderRadius: 1,
               ...text,
               fontWeight: 500,
