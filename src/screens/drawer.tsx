@@ -193,8 +193,10 @@ const DrawerContent = memo(function DrawerContent({
             'height 250ms cubic-bezier(0.4, 0, 0.2, 1), padding 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
-        <div style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>{menu.title}</div>
-        <div style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
+        <div dir="auto" style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>
+          {menu.title}
+        </div>
+        <div dir="auto" style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
           {menu.subtitle}
         </div>
       </header>
