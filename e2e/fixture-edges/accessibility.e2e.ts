@@ -3,6 +3,8 @@
 // (spinners, "Try load again") read on the dark surfaces; the search bar and the error page are
 // dark too; every control's focus ring reads; and every screen keeps a heading to start from.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import project from '../../projects/fixture-edges/project.json' with { type: 'json' };
+import { bannerAnswer } from '../promotion-answers';
 import {
   expectFocusOnHeading,
   expectFocusRings,
@@ -96,11 +98,31 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expectNoAxeViolations(page, 'About');
     });
 
-    test('axe finds nothing on a page and on its dark error page', async ({ page }) => {
+    test('axe finds nothing on a page, the promotion, its dialog and the dark error page', async ({
+      page,
+    }) => {
       await open(page);
+      await page.route('https://promo.example/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="en"><title>Offer</title><main><h1>Offer</h1></main>',
+        }),
+      );
+      await page.waitForFunction(() => window.__promotion !== undefined);
+      await page.evaluate(async (a) => {
+        window.__promotion!.setAnswer(a);
+        await window.__promotion!.refresh();
+      }, bannerAnswer(project.activities[0]!.route));
       await page.getByRole('button', { name: FIRST_TITLE }).first().click();
       await expectFocusOnHeading(page, FIRST_TITLE);
-      await expectNoAxeViolations(page, 'a page');
+      await expect(top(page).getByTestId('promotion-banner')).toBeVisible();
+      await expectNoAxeViolations(page, 'a page with the promotion banner');
+      await top(page).getByRole('button', { name: 'Take part' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Promotion' });
+      await expect(dialog.locator('iframe').contentFrame().getByRole('heading')).toBeVisible();
+      await expectNoAxeViolations(page, 'the promotion dialog');
+      await dialog.getByRole('button', { name: 'Close promotion' }).click();
+      await expectFocusOnHeading(page, FIRST_TITLE);
       // A file the page names that is not there.
       await page.route('**/downloaded_assets/**/index.html', (route) => route.abort());
       await page.reload();
