@@ -248,6 +248,15 @@ test('Firebase starts on its native path after the device facts; screen views fo
     screenName: expect.any(String),
     screenClassOverride: view.options.screenName,
   });
+  // Back records the screen it uncovers, not the page it left.
+  await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => native.callsTo('FirebaseAnalytics', 'setCurrentScreen').length).toBe(2);
+  const views = native.callsTo('FirebaseAnalytics', 'setCurrentScreen');
+  expect(views.map((c) => (c.options as { screenName: string }).screenName)).toEqual([
+    FIRST_ROUTE,
+    project.initialRoute,
+  ]);
 });
 
 test('an app built without a Firebase configuration logs the failure and runs on', async ({

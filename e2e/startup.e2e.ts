@@ -34,7 +34,8 @@ test('the sample starts on its dashboard, alone on the stack', async ({ page }) 
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
   await expect(page.locator('[data-route-kind]')).toHaveCount(1);
-  await expect(page).toHaveTitle(project.appName);
+  // The document is named after the screen, then the app.
+  await expect(page).toHaveTitle(`Dashboard – ${project.appName}`);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
 });
 
