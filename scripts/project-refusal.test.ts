@@ -51,11 +51,13 @@ describe('a valid project that sets a value the template ignores', () => {
       timeout: 60_000,
     });
     expect(validate.status).toBe(0);
-    expect(validate.stderr.trim().split('\n')).toEqual([
+    // The fixture also carries warnings of other kinds (an example id, a colour pair below
+    // WCAG contrast); the ignored value gets its own line among them, and nothing but warnings.
+    const lines = validate.stderr.trim().split('\n');
+    expect(lines).toContain(
       'warning: activities[4].bannerEnabled: ignored, the About page never shows a banner strip',
-      // The fixtures' ids are example ids, which Play refuses at upload.
-      'warning: applicationId: "com.example.quillbay" starts with com.example, which Google Play refuses at upload (the app builds and installs; publish it under an id of your own)',
-    ]);
+    );
+    expect(lines.every((l) => l.startsWith('warning: '))).toBe(true);
     expect(validate.stdout).toMatch(/^ok projects\/fixture-small \(\d+\.\d s\)\n$/);
   }, 60_000);
 });
