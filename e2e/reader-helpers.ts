@@ -78,8 +78,11 @@ async function shot(page: Page, box: { x: number; y: number; width: number; heig
  * in full contrast (WCAG's focus indicator needs that area at 3:1).
  */
 export async function focusRingCoverage(page: Page): Promise<number> {
-  const focused = page.locator(':focus');
-  const box = (await focused.boundingBox())!;
+  // The focused element itself, not a `:focus` query: that matches only while the document has
+  // the system's focus, which a busy headless browser may briefly give elsewhere.
+  const focused = (await page.evaluateHandle(() => document.activeElement)).asElement();
+  const box = focused && (await focused.boundingBox());
+  if (!focused || !box) throw new Error('nothing focused to measure a ring around');
   const withFocus = await shot(page, box);
   await focused.evaluate((el) => (el as HTMLElement).blur());
   const without = await shot(page, box);
