@@ -11,8 +11,9 @@ import { sourceMapsPlugin } from './scripts/vite-sourcemaps-plugin';
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    projectPlugin({ projectDir: resolveProjectDir(), mode }),
+    // Before the project's: its guard of the pages' origin answers first.
     devEndpointsPlugin(),
+    projectPlugin({ projectDir: resolveProjectDir(), mode }),
     cspPlugin({ projectDir: resolveProjectDir(), mode }),
     firstScreenPlugin(),
     compileHintsPlugin({ firstTap: ['src/screens/web-view-page.tsx'] }),

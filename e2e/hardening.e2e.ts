@@ -108,7 +108,7 @@ test.describe('production build', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       'font-src': ["'self'"],
       'img-src': ["'self'", 'https:'],
-      'frame-src': ["'self'", 'https:'],
+      'frame-src': ["'self'", 'https://pages.localhost', 'http://localhost:*', 'https:'],
       'connect-src': [
         "'self'",
         new URL(project.ping.baseUrl).origin,

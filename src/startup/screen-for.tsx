@@ -22,6 +22,7 @@ import {
 import { lazyScreen, preloadAfterMark, preloadInTurn } from '../shell/lazy-screen';
 import { preloadPromotionOverlay } from '../features/promotion/promotion-slot';
 import { assetFileUrl, startPageFrame } from '../platform/web-view/page-frames';
+import { pagesBaseUrl } from '../platform/web-view/pages-origin';
 
 const WebViewPage = lazyScreen(() => import('../screens/web-view-page').then((m) => m.WebViewPage));
 const AboutPage = lazyScreen(() => import('../screens/about-page').then((m) => m.AboutPage));
@@ -75,6 +76,5 @@ export function screensFor(config: AppConfig): (activity: AppActivity) => ReactN
 export function prepareFor(activity: AppActivity): void {
   if (activity.kindName !== 'WebViewActivity' || !WebViewPage.loaded()) return;
   const page = activity as WebViewActivity;
-  const base = new URL(import.meta.env.BASE_URL, window.location.origin).href;
-  startPageFrame(assetFileUrl(page.assetPath, base), page.title);
+  startPageFrame(assetFileUrl(page.assetPath, pagesBaseUrl()), page.title);
 }
