@@ -40,6 +40,13 @@ describe('injectPageScript', () => {
     expect(out.indexOf('pageBridge')).toBeLessThan(out.indexOf('page()') >>> 0);
   });
 
+  it('keeps a UTF-8 byte order mark, comments and the doctype before it in the bytes', () => {
+    const page = Buffer.from('\uFEFF<!-- a --><!doctype html><p>\u00e9', 'utf8');
+    const out = injectPageScriptBytes(page).toString('utf8');
+    expect(out.startsWith('\uFEFF<!-- a --><!doctype html><script>')).toBe(true);
+    expect(out.endsWith('</script><p>\u00e9')).toBe(true);
+  });
+
   it('keeps the bytes of a page in another encoding', () => {
     const latin1 = Buffer.from('<!doctype html><meta charset="iso-8859-1"><p>caf\xe9', 'latin1');
     const out = injectPageScriptBytes(latin1);

@@ -22,7 +22,8 @@ function bridgeSource(): string {
 }
 
 /** The prologue a page may open with: a byte order mark, white space, comments, the doctype. */
-const PROLOGUE_PART = /^(?:\uFEFF|\s+|<!--[\s\S]*?-->|<!doctype\b[^>]*>)/i;
+// (The UTF-8 mark also as its three bytes read one by one, as injectPageScriptBytes reads them.)
+const PROLOGUE_PART = /^(?:\uFEFF|\u00EF\u00BB\u00BF|\s+|<!--[\s\S]*?-->|<!doctype\b[^>]*>)/i;
 /** Tags a page may have in its head before its encoding's meta tag, scriptless all. */
 const QUIET_TAG = /^<\/?(?:html|head|title|base|link|meta)\b[^>]*>/i;
 const COMMENT = /^<!--[\s\S]*?-->/;

@@ -73,6 +73,9 @@ const schemeOf = (url: string) => /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerC
 
 const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
 
+/** The one address outside the pages a frame shows: an empty document. */
+const BLANK = 'about:blank';
+
 /** The user's activation of the app's window, which a tap in a child frame gives it too. */
 const userIsActive = () => {
   const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
@@ -194,7 +197,8 @@ export class FrameWebView implements WebViewController {
       this.tracker.finishInPlace(url);
       return;
     }
-    if (!isPagesUrl(url, this.options.pagesOrigin)) {
+    const blank = url === BLANK;
+    if (!blank && !isPagesUrl(url, this.options.pagesOrigin)) {
       // As a platform web view does: what it cannot show is a failed load. A frame shows the
       // pages' origin only (anything else would be a foreign document or the browser's own
       // error page).
@@ -208,20 +212,22 @@ export class FrameWebView implements WebViewController {
     this.closeChannel();
     this.heartbeat.stop();
     this.documentUrl = undefined;
-    this.showFrame(url);
-    this.tracker.begin(url, true);
+    this.showFrame(url, blank);
+    this.tracker.begin(url, !blank);
   }
 
   /**
    * A new frame for each load: its first navigation replaces its blank document, so it adds no
    * step to the browser's history, and messages of the document it replaces no longer count.
    */
-  private showFrame(url: string): void {
+  private showFrame(url: string, blank: boolean): void {
     const previous = this.frame;
     // The first load may take the frame that the tap opening the page started.
     const started =
       previous === undefined ? takeStartedFrame(url, this.options.title, this.host) : undefined;
     const frame = started ?? newPageFrame(url, this.options.title);
+    // A blank document would take the app's own origin: it gets a sandbox that allows nothing.
+    if (blank) frame.setAttribute('sandbox', '');
     this.frameLoads = 0;
     this.channelsHanded = 0;
     frame.addEventListener('load', () => {
@@ -243,7 +249,8 @@ export class FrameWebView implements WebViewController {
   private frameLoaded(frame: HTMLIFrameElement, url: string): void {
     this.frameLoads++;
     if (this.frameLoads === 1) this.tracker.frameLoaded();
-    if (this.withoutBridge.has(withoutHash(url)) && this.frameLoads === 1) return;
+    if ((url === BLANK || this.withoutBridge.has(withoutHash(url))) && this.frameLoads === 1)
+      return;
     if (this.frameLoads > 1) {
       this.refuseDocument(url);
       return;

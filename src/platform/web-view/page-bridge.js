@@ -25,7 +25,6 @@
   var getter = function (proto, name) {
     return Object.getOwnPropertyDescriptor(proto, name).get;
   };
-  var eventTrusted = getter(Event.prototype, 'isTrusted');
   var messageData = getter(MessageEvent.prototype, 'data');
   var messageSource = getter(MessageEvent.prototype, 'source');
   var messagePorts = getter(MessageEvent.prototype, 'ports');
@@ -57,15 +56,20 @@
   var port = null;
   // Each message is written as a literal with its `pageBridge` mark (a literal's properties
   // are defined, never set through the page's accessors).
+  // Until the channel arrives (a redirect may ask while the page is still being parsed), the
+  // first few messages wait for it.
+  var waiting = [];
   var send = function (message) {
     if (port !== null) apply(portPost, port, [message]);
+    else if (waiting.length < 20) waiting[waiting.length] = message;
   };
 
   // The user's taps: a trusted press starts a new one, which may carry one request.
   var tap = 0;
   var usedTap = 0;
   var pressed = function (event) {
-    if (!apply(eventTrusted, event, [])) return;
+    // `isTrusted` is each event's own unforgeable property: no script can redefine it.
+    if (!event.isTrusted) return;
     if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
     tap++;
   };
@@ -124,6 +128,8 @@
       on(port, 'message', fromApp);
       apply(portStart, port, []);
       send({ pageBridge: 1, kind: 'ready', url: here, status: status });
+      for (var i = 0; i < waiting.length; i++) send(waiting[i]);
+      waiting = null;
     },
     true,
   );
