@@ -8,6 +8,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { injectPageScriptBytes } from '../scripts/lib/page-script';
 import {
+  bannerSettled,
   ERROR_PAGE,
   FIRST_ROUTE,
   FIRST_TITLE,
@@ -49,6 +50,8 @@ async function openHostile(page: Page, name: string, suffix = ''): Promise<void>
   await openApp(page);
   await page.getByRole('button', { name: FIRST_TITLE }).first().click();
   await expect(topLayer(page)).toHaveAttribute('data-route', FIRST_ROUTE);
+  // Taps aimed before the banner has grown could meet the page moving.
+  await bannerSettled(page);
   if (suffix) {
     // The fixture's own address with a query and fragment, as a tapped link of the page.
     await tapNewLink(page, `/downloaded_assets/custompage_1715694557_68885a2e5f/${name}${suffix}`);
@@ -237,7 +240,20 @@ test('a commented-out charset does not hide the page from its bridge', async ({ 
 for (const href of ['/', '/index.html', '/assets/', FIRST_ROUTE, '/?page=1']) {
   test(`a link to the app's own ${href} shows the error page, not the app`, async ({ page }) => {
     await openHostile(page, 'one-tap.html');
-    await tapNewLink(page, href);
+    // A plain tap at the link: the view swaps frames twice (the server's 404 text, then the
+    // error page), which a locator's click, still waiting on the first, can miss.
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body, h) => {
+        const link = document.createElement('a');
+        link.id = 'test-link';
+        link.href = h;
+        link.textContent = 'test link';
+        link.style.cssText = 'display:block;position:fixed;top:0;left:0;padding:8px';
+        body.append(link);
+      }, href);
+    const box = (await topFrame(page).locator('#test-link').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
     await expect(topFrame(page).getByLabel('Dashboard page')).toHaveCount(0);
     await pressBack(page);

@@ -75,6 +75,9 @@ const withoutHash = (url: string) => url.split('#', 1)[0] ?? url;
 
 /** The one address outside the pages a frame shows: an empty document. */
 const BLANK = 'about:blank';
+const BLANK_FRAME_SANDBOX = 'allow-scripts allow-forms';
+/** How long a replaced frame stays, hidden, before it is removed. */
+const RETIRED_FRAME_MS = 500;
 
 /** The user's activation of the app's window, which a tap in a child frame gives it too. */
 const userIsActive = () => {
@@ -110,6 +113,7 @@ export class FrameWebView implements WebViewController {
   private channelsHanded = 0;
   private pendingPull: number | undefined;
   private readonly withoutBridge: Set<string>;
+  private readonly retired = new Set<HTMLIFrameElement>();
   private disposed = false;
 
   constructor(
@@ -143,6 +147,8 @@ export class FrameWebView implements WebViewController {
     this.heartbeat.stop();
     this.frame?.remove();
     this.frame = undefined;
+    for (const frame of this.retired) frame.remove();
+    this.retired.clear();
   }
 
   /** The frame element shown now (a new one for each load). */
@@ -226,8 +232,8 @@ export class FrameWebView implements WebViewController {
     const started =
       previous === undefined ? takeStartedFrame(url, this.options.title, this.host) : undefined;
     const frame = started ?? newPageFrame(url, this.options.title);
-    // A blank document would take the app's own origin: it gets a sandbox that allows nothing.
-    if (blank) frame.setAttribute('sandbox', '');
+    // A blank document would take the app's own origin: it gets an opaque one instead.
+    if (blank) frame.setAttribute('sandbox', BLANK_FRAME_SANDBOX);
     this.frameLoads = 0;
     this.channelsHanded = 0;
     frame.addEventListener('load', () => {
@@ -235,8 +241,28 @@ export class FrameWebView implements WebViewController {
     });
     this.frame = frame;
     if (started) return;
-    if (previous?.parentNode === this.host) previous.replaceWith(frame);
-    else this.host.append(frame);
+    if (previous?.parentNode === this.host) {
+      previous.before(frame);
+      this.retire(previous);
+    } else this.host.append(frame);
+  }
+
+  /**
+   * The frame a load replaces is hidden at once and removed a moment later: the tap that asked
+   * for the load may still be on its way through that frame's process, and an engine that
+   * loses a frame under an input event in flight can lose the event's answer with it. Its
+   * document has no channel any more: nothing it sends counts.
+   */
+  private retire(frame: HTMLIFrameElement): void {
+    frame.dataset.retired = '';
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.style.display = 'none';
+    this.retired.add(frame);
+    setTimeout(() => {
+      this.retired.delete(frame);
+      frame.remove();
+    }, RETIRED_FRAME_MS);
   }
 
   /**
