@@ -118,6 +118,22 @@ test('one tap gives one launch or one screen, however often the page asks in it'
   await expect(screens(page)).toHaveCount(3);
 });
 
+test('a page that reopens its document never sees the channel, and gets one request a tap', async ({
+  page,
+}) => {
+  await openHostile(page, 'reopened.html');
+  await expect(topFrame(page).locator('h1')).toHaveText('Reopened');
+  await topFrame(page).locator('#go').click();
+  await page.waitForTimeout(500);
+  // The tap's one request (where the engine wipes the bridge's listeners, not even that).
+  expect((await launcherCalls(page)).filter((c) => c.method === 'canOpen').length).toBeLessThan(2);
+  expect(
+    await topFrame(page)
+      .locator('html')
+      .evaluate(() => (window as unknown as { __ports: number }).__ports),
+  ).toBe(0);
+});
+
 test('a flood of forged messages never blocks the app, and adds no back step', async ({ page }) => {
   await page.addInitScript(() => {
     if (window !== window.top) return;

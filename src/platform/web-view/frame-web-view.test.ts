@@ -57,25 +57,22 @@ function setup(options: { decision?: 'allow' | 'cancel'; shown?: boolean } = {})
     exists: async () => true,
   });
   const frame = () => host.querySelector('iframe')!;
-  /** A bridge's hello from `source`, as the app's window receives it. */
-  const hello = (source: Window | null = frame().contentWindow, origin = PAGES) =>
-    window.dispatchEvent(
-      new MessageEvent('message', { data: { pageBridge: 1, kind: 'hello' }, source, origin }),
-    );
-  /** The page's end of the channel the app hands the shown frame on its hello. */
-  const connect = async (origin = PAGES): Promise<MessagePort | undefined> => {
-    const win = frame().contentWindow!;
-    let port: MessagePort | undefined;
-    const spy = vi.spyOn(win, 'postMessage').mockImplementation((...args: unknown[]) => {
-      const [data, target, transfer] = args as [unknown, string, MessagePort[]];
-      expect(data).toEqual({ pageBridge: 1, kind: 'channel' });
-      expect(target).toBe(PAGES);
-      port = transfer[0];
+  /**
+   * A bridge's hello from `source`, as the app's window receives it, with the app's end of a
+   * channel of the bridge's; answers the page's end.
+   */
+  const hello = (source: Window | null = frame().contentWindow, origin = PAGES): MessagePort => {
+    const { port1, port2 } = new MessageChannel();
+    const event = new MessageEvent('message', {
+      data: { pageBridge: 1, kind: 'hello' },
+      source,
+      origin,
     });
-    hello(win, origin);
-    spy.mockRestore();
-    return port;
+    Object.defineProperty(event, 'ports', { value: [port2] });
+    window.dispatchEvent(event);
+    return port1;
   };
+  const connect = (origin = PAGES) => hello(frame().contentWindow, origin);
   const navigate = async (port: MessagePort, url: string, tap = 0, replace = false) => {
     port.postMessage({ pageBridge: 1, kind: 'navigate', url, replace, tap });
     await settle();
@@ -84,18 +81,16 @@ function setup(options: { decision?: 'allow' | 'cancel'; shown?: boolean } = {})
 }
 
 describe('FrameWebView', () => {
-  it('hands the shown frame one private channel, and hears nothing else', async () => {
+  it('takes the shown frame one private channel, and hears nothing else', async () => {
     setActive(true);
     const t = setup();
     await t.view.loadFile('downloaded_assets/p/index.html');
     expect(t.frame().getAttribute('sandbox')).toBe(PAGE_FRAME_SANDBOX);
     expect(t.frame().src).toBe(PAGE);
 
-    // A hello from another origin or another window gets no channel.
-    expect(await t.connect('http://127.0.0.1:4400')).toBeUndefined();
-    const spy = vi.spyOn(window, 'postMessage');
-    t.hello(window);
-    expect(spy).not.toHaveBeenCalled();
+    // A hello from another origin or another window: its channel is not read.
+    await t.navigate(t.connect('http://127.0.0.1:4400'), OTHER, 1);
+    await t.navigate(t.hello(window), OTHER, 1);
     // Requests written to the app's window are not read at all.
     window.dispatchEvent(
       new MessageEvent('message', {
@@ -107,10 +102,11 @@ describe('FrameWebView', () => {
     await settle();
     expect(t.asked).toEqual([]);
 
-    const port = (await t.connect())!;
-    expect(port).toBeDefined();
-    // One channel per load: a second hello from the same document gets none.
-    expect(await t.connect()).toBeUndefined();
+    const port = t.connect();
+    // One channel per frame: a second hello from the same document (the page's scripts
+    // posting their own) is not read.
+    await t.navigate(t.connect(), OTHER, 1);
+    expect(t.asked).toEqual([]);
 
     await t.navigate(port, OTHER, 1);
     expect(t.asked).toEqual([OTHER]);
@@ -150,7 +146,7 @@ describe('FrameWebView', () => {
     setActive(active);
     const t = setup({ shown, decision: url.startsWith(PAGES) ? 'allow' : 'cancel' });
     await t.view.loadFile('downloaded_assets/p/index.html');
-    const port = (await t.connect())!;
+    const port = t.connect();
     await t.navigate(port, url, tap);
     expect(t.asked).toEqual(isAsked ? [url] : []);
     expect(await t.view.canGoBackOrForward(-1)).toBe(backEntry);
@@ -161,7 +157,7 @@ describe('FrameWebView', () => {
     setActive(true);
     const t = setup({ decision: 'cancel' });
     await t.view.loadFile('downloaded_assets/p/index.html');
-    const port = (await t.connect())!;
+    const port = t.connect();
     for (let i = 0; i < 30; i++) await t.navigate(port, `https://site.example/${i}`, 1);
     await t.navigate(port, 'https://site.example/next', 2);
     expect(t.asked).toEqual(['https://site.example/0', 'https://site.example/next']);
@@ -171,7 +167,7 @@ describe('FrameWebView', () => {
   it('takes one report per document: repeated readies cannot add entries', async () => {
     const t = setup();
     await t.view.loadFile('downloaded_assets/p/index.html');
-    const port = (await t.connect())!;
+    const port = t.connect();
     port.postMessage({ pageBridge: 1, kind: 'ready', url: PAGE, status: 200 });
     for (let i = 0; i < 20; i++)
       port.postMessage({ pageBridge: 1, kind: 'ready', url: `${OTHER}?${i}`, status: 200 });
@@ -196,7 +192,7 @@ describe('FrameWebView', () => {
       expect(t.errors).toEqual([PAGE]);
 
       await t.view.loadFile('downloaded_assets/p/other.html');
-      await t.connect();
+      t.connect();
       t.frame().dispatchEvent(new Event('load'));
       vi.advanceTimersByTime(LATE_REPORT_WAIT_MS);
       expect(t.errors).toEqual([PAGE]);
@@ -213,7 +209,7 @@ describe('FrameWebView', () => {
     const t = setup();
     await t.view.loadFile('downloaded_assets/p/index.html');
     const first = t.frame();
-    const port = (await t.connect())!;
+    const port = t.connect();
     const urls = ['file:///android_asset/x.html', 'data:text/html,x', 'http://127.0.0.1:4400/'];
     for (const [i, url] of urls.entries()) await t.navigate(port, url, i + 1);
     expect(t.errors).toEqual(urls);

@@ -1,8 +1,8 @@
 // The web view on the web: packaged pages in a sandboxed frame on the pages' own origin
 // (pages-origin.ts), never the app's, so a page cannot reach the app's document, storage or
 // native plugins, navigate the top window or open windows. The page bridge (page-bridge.js)
-// announces each document it runs in; the view answers each real load of the frame with one
-// private channel and reads nothing else. Over it come the page's navigation requests, load
+// announces each document it runs in with its end of a channel it made; the view takes one
+// channel per frame (each load is a new frame) and reads nothing else. Over it come the page's navigation requests, load
 // reports and pulls. A request is the page's wish, never a command: one that leaves the page
 // counts only right after a real tap in it (one per tap) and only while its screen is on top;
 // one within the pages without a tap only replaces the entry (a redirect). Each allowed load the
@@ -14,7 +14,6 @@ import { assetFileUrl, newPageFrame, takeStartedFrame } from './page-frames';
 import { PageHeartbeat } from './page-heartbeat';
 import { isPagesUrl, onAppOrigin } from './pages-origin';
 import {
-  CHANNEL_MESSAGE,
   parsePageHello,
   parsePageMessage,
   type AppMessage,
@@ -294,22 +293,31 @@ export class FrameWebView implements WebViewController {
     this.tracker.refuse(this.history.current ?? url, 'Not a packaged page');
   }
 
-  /** A bridge announced itself: its document gets the frame's one channel. */
+  /**
+   * A bridge announced itself with its end of the channel it made: the frame's one channel, if
+   * it comes from the shown frame's window on the pages' origin before any other.
+   */
   private readonly handleHello = (event: MessageEvent) => {
     const frame = this.frame;
     const win = frame?.contentWindow;
     if (!frame || !win || event.source !== win || this.disposed) return;
-    if (event.origin !== this.options.pagesOrigin || !parsePageHello(event.data)) return;
-    if (this.channelsHanded > 0 || this.frameLoads > 1) return;
+    const port = event.ports[0];
+    if (!port || event.ports.length !== 1) return;
+    if (
+      event.origin !== this.options.pagesOrigin ||
+      !parsePageHello(event.data) ||
+      this.channelsHanded > 0 ||
+      this.frameLoads > 1
+    ) {
+      port.close();
+      return;
+    }
     this.channelsHanded++;
-    const { port1, port2 } = new MessageChannel();
-    const channel: Channel = { port: port1, ready: false, lastTap: 0, logged: new Set() };
+    const channel: Channel = { port, ready: false, lastTap: 0, logged: new Set() };
     this.channel = channel;
-    port1.onmessage = (message) => {
+    port.onmessage = (message) => {
       if (this.channel === channel) this.handleMessage(channel, message.data);
     };
-    // For the pages' origin only: a document of any other origin never receives it.
-    win.postMessage(CHANNEL_MESSAGE, this.options.pagesOrigin, [port2]);
   };
 
   private closeChannel(): void {

@@ -5,10 +5,10 @@
 // Navigation API, whatever the page's script or markup starts (location, forms' targets, meta
 // refresh). The app decides; the page's own scripts never speak for it.
 //
-// The app hands this document a private channel (a MessagePort) once the bridge announces
-// itself; all else travels over it. The page's scripts run after this one and could replace
-// any built-in, so everything used later is captured now, and the handover message is taken
-// first (a capturing listener registered before any of theirs) and stopped there.
+// This document talks to the app over a private channel: a MessageChannel the bridge makes at
+// once and whose other end goes to the app with the bridge's hello, before any script of the
+// page has run. The page's scripts never see either end, and the app reads nothing else. They
+// run after this one and could replace any built-in, so everything used later is captured now.
 //
 // A request that would leave the page follows a real tap: trusted pointer or key presses are
 // counted here, and each tap's number goes with at most one request. The app checks again.
@@ -20,16 +20,12 @@
 
   var apply = Reflect.apply;
   var listen = EventTarget.prototype.addEventListener;
-  var stopNow = Event.prototype.stopImmediatePropagation;
   var preventDefault = Event.prototype.preventDefault;
   var getter = function (proto, name) {
     return Object.getOwnPropertyDescriptor(proto, name).get;
   };
   var messageData = getter(MessageEvent.prototype, 'data');
-  var messageSource = getter(MessageEvent.prototype, 'source');
-  var messagePorts = getter(MessageEvent.prototype, 'ports');
   var portPost = MessagePort.prototype.postMessage;
-  var portStart = MessagePort.prototype.start;
   var activation = navigator.userActivation;
   var activeNow = activation
     ? getter(Object.getPrototypeOf(activation), 'isActive')
@@ -53,15 +49,13 @@
     }
   };
 
-  var port = null;
+  var channel = new MessageChannel();
+  var port = channel.port1;
   // Each message is written as a literal with its `pageBridge` mark (a literal's properties
-  // are defined, never set through the page's accessors).
-  // Until the channel arrives (a redirect may ask while the page is still being parsed), the
-  // first few messages wait for it.
-  var waiting = [];
+  // are defined, never set through the page's accessors). Messages sent before the app has
+  // taken its end wait in the channel.
   var send = function (message) {
-    if (port !== null) apply(portPost, port, [message]);
-    else if (waiting.length < 20) waiting[waiting.length] = message;
+    apply(portPost, port, [message]);
   };
 
   // The user's taps: a trusted press starts a new one, which may carry one request.
@@ -114,27 +108,11 @@
     }
   };
 
-  // The handover: the app's message to this window, never seen by the page's own listeners.
-  on(
-    window,
-    'message',
-    function (event) {
-      if (apply(messageSource, event, []) !== app) return;
-      apply(stopNow, event, []);
-      var data = apply(messageData, event, []);
-      var ports = apply(messagePorts, event, []);
-      if (port !== null || !data || data.kind !== 'channel' || ports.length !== 1) return;
-      port = ports[0];
-      on(port, 'message', fromApp);
-      apply(portStart, port, []);
-      send({ pageBridge: 1, kind: 'ready', url: here, status: status });
-      for (var i = 0; i < waiting.length; i++) send(waiting[i]);
-      waiting = null;
-    },
-    true,
-  );
-  // The app's origin is not the page's to know; the hello says nothing.
-  app.postMessage({ pageBridge: 1, kind: 'hello' }, '*');
+  on(port, 'message', fromApp);
+  port.start();
+  send({ pageBridge: 1, kind: 'ready', url: here, status: status });
+  // The app's origin is not the page's to know, and nothing but the channel's end goes with it.
+  app.postMessage({ pageBridge: 1, kind: 'hello' }, '*', [channel.port2]);
 
   // Every navigation of this document, whoever starts it, goes to the app first.
   if (typeof navigation !== 'undefined' && navigation && typeof NavigateEvent === 'function') {

@@ -2,10 +2,10 @@
 // Whatever a page sends is outside input, and a request the app may refuse.
 //
 // The bridge announces itself on the app's window with a hello, the only message the app reads
-// there. The app answers each real load of the frame with one private channel: a MessagePort
-// posted to that frame's window for the pages' origin only. Everything else travels over it.
+// there, carrying one end of a MessageChannel the bridge made before any script of the page ran.
+// The app takes one such channel per frame; everything else travels over it.
 
-/** The bridge's announcement, posted to the app's window. */
+/** The bridge's announcement, posted to the app's window with the channel's end. */
 export interface PageHello {
   readonly kind: 'hello';
 }
@@ -27,9 +27,6 @@ export type PageMessage =
   | { readonly kind: 'pull'; readonly distance: number }
   | { readonly kind: 'release'; readonly distance: number }
   | { readonly kind: 'pong'; readonly beat: number };
-
-/** The app's handover of the channel, posted to the frame's window with the port. */
-export const CHANNEL_MESSAGE = { pageBridge: 1, kind: 'channel' } as const;
 
 export type AppMessage =
   /** Perform this same-document navigation (a fragment of the page), which the app allowed. */
