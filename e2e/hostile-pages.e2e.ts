@@ -256,20 +256,7 @@ test('a commented-out charset does not hide the page from its bridge', async ({ 
 for (const href of ['/', '/index.html', '/assets/', FIRST_ROUTE, '/?page=1']) {
   test(`a link to the app's own ${href} shows the error page, not the app`, async ({ page }) => {
     await openHostile(page, 'one-tap.html');
-    // A plain tap at the link: the view swaps frames twice (the server's 404 text, then the
-    // error page), which a locator's click, still waiting on the first, can miss.
-    await topFrame(page)
-      .locator('body')
-      .evaluate((body, h) => {
-        const link = document.createElement('a');
-        link.id = 'test-link';
-        link.href = h;
-        link.textContent = 'test link';
-        link.style.cssText = 'display:block;position:fixed;top:0;left:0;padding:8px';
-        body.append(link);
-      }, href);
-    const box = (await topFrame(page).locator('#test-link').boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapNewLink(page, href);
     await expect.poll(() => topFrameUrl(page)).toContain(ERROR_PAGE);
     await expect(topFrame(page).getByLabel('Dashboard page')).toHaveCount(0);
     await pressBack(page);
