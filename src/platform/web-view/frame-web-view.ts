@@ -107,7 +107,7 @@ export class FrameWebView implements WebViewController {
   private documentUrl: string | undefined;
   /** The channel of the shown frame's current document. */
   private channel: Channel | undefined;
-  /** Load events of the shown frame, and channels handed to it: one channel per load. */
+  /** Load events of the shown frame, and channels taken from it: one per frame (a load each). */
   private frameLoads = 0;
   private channelsHanded = 0;
   private pendingPull: number | undefined;
