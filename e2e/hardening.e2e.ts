@@ -108,7 +108,7 @@ test.describe('production build', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       'font-src': ["'self'"],
       'img-src': ["'self'", 'https:'],
-      'frame-src': ["'self'", 'https:'],
+      'frame-src': ["'self'", 'https://pages.localhost', 'http://localhost:*', 'https:'],
       'connect-src': [
         "'self'",
         new URL(project.ping.baseUrl).origin,
@@ -200,7 +200,7 @@ test.describe('production build', () => {
       topLayer(page).getByLabel('Web view page'),
     );
     const frame = topLayer(page).locator('iframe');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
     const escaped = await topFrame(page)
       .locator('body')
@@ -246,10 +246,15 @@ test.describe('production build', () => {
           window.parent.document.head.append(s);
           return 'appended';
         });
+        // The page is a third party on an origin of its own: whatever storage it gets is never
+        // the app's (this Chromium gives a third-party frame none at all).
         attempt('own storage', () => localStorage.length);
         attempt('app storage', () => JSON.stringify(window.parent.localStorage));
         attempt('test settings', () => localStorage.setItem('test.sdk', '19'));
+        attempt('own settings', () => localStorage.getItem('test.sdk'));
+        attempt('app id', () => localStorage.getItem('CapacitorStorage.gamification_uuid'));
         attempt('cookie', () => document.cookie);
+        attempt('origin', () => location.origin);
         attempt('top navigation', () => { window.top.location.href = 'https://evil.example/top'; });
         attempt('app alert', () => window.parent.alert('from the page'));
         for (let i = 0; i < 5; i++) attempt('alert', () => alert('page alert'));
@@ -285,7 +290,10 @@ test.describe('production build', () => {
       'own storage': 'refused',
       'app storage': 'refused',
       'test settings': 'refused',
-      cookie: 'refused',
+      'own settings': 'refused',
+      'app id': 'refused',
+      cookie: '',
+      origin: origin.replace('127.0.0.1', 'localhost'),
       'top navigation': 'refused',
       'app alert': 'refused',
       // The sandbox has no modals: the page's own alerts are dropped.

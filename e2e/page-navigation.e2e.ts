@@ -1,6 +1,6 @@
-// Navigations a page makes by itself, in its opaque-origin frame: forms go to link handling
-// first; a redirect (meta refresh, location.replace) replaces the view's entry, so one back
-// leaves the page; a location assignment adds an entry that back returns from.
+// Navigations a page's markup and script start: forms go to link handling first; a redirect
+// without a tap (meta refresh, location.replace) replaces the view's entry, so one back leaves
+// the page; a location assignment after a tap adds an entry that back returns from.
 import { expect, test, type Page } from '@playwright/test';
 import { injectPageScript } from '../scripts/lib/page-script';
 import {
@@ -85,7 +85,12 @@ test('a form’s submission goes to link handling first', async ({ page }) => {
      <button id="script" onclick="document.forms[1].submit()">script</button>`,
   );
   // The web form's address goes to the launcher and the page stays, whichever way it is sent.
+  // One tap each, the second once the first has launched (the launcher's window on the web
+  // takes the activation of taps until then).
+  const canOpens = async () =>
+    (await launcherCalls(page)).filter((c) => c.method === 'canOpen').length;
   await topFrame(page).locator('#web').click();
+  await expect.poll(canOpens).toBe(1);
   await topFrame(page).locator('#script').click();
   await expect
     .poll(async () =>

@@ -37,13 +37,18 @@ export function topLayer(page: Page): Locator {
   return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
 }
 
-export function topFrame(page: Page) {
-  return topLayer(page).locator('iframe').contentFrame();
+/** The top page's frame (a frame a load replaced stays a moment, hidden, marked retired). */
+export function shownFrame(page: Page): Locator {
+  return topLayer(page).locator('iframe:not([data-retired])');
 }
 
-/** The address of the top page's frame, read through Playwright (the frame's origin is opaque). */
+export function topFrame(page: Page) {
+  return shownFrame(page).contentFrame();
+}
+
+/** The address of the top page's frame, read through Playwright (the frame's origin is not the app's). */
 export async function topFrameUrl(page: Page): Promise<string> {
-  const frame = await (await topLayer(page).locator('iframe').elementHandle())?.contentFrame();
+  const frame = await (await shownFrame(page).elementHandle())?.contentFrame();
   return frame?.url() ?? '';
 }
 

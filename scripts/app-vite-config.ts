@@ -27,8 +27,9 @@ export function appViteConfig(o: AppConfigOptions): UserConfig {
     mode: o.mode,
     plugins: [
       react(),
-      projectPlugin({ projectDir, mode: o.mode, budgets: o.budgets }),
+      // Before the project's: its guard of the pages' origin answers first.
       devEndpointsPlugin(),
+      projectPlugin({ projectDir, mode: o.mode, budgets: o.budgets }),
       cspPlugin({ projectDir, mode: o.mode }),
       firstScreenPlugin(),
       compileHintsPlugin({ firstTap: ['src/screens/web-view-page.tsx'] }),

@@ -26,14 +26,24 @@ export function policyOrigin(url: string): string | undefined {
   }
 }
 
+/** The packaged pages' origins: the Android shell's, and the web's (any port of our server). */
+export const PAGES_FRAME_SOURCES = ['https://pages.localhost', 'http://localhost:*'];
+
 /**
  * The policy, directive by directive:
  * - scripts and workers: own origin only (no inline code, no eval);
  * - styles: own origin and inline, because Emotion inserts <style> elements at run time and a
  *   nonce would need a server to issue it;
  * - fonts: own origin only (the build keeps every font a file);
- * - images and frames: own origin and https:, for the promotion's icon and address, which come
- *   from the promotion answer at run time;
+ * - images: own origin and https:, for the promotion's icon, which comes from the promotion
+ *   answer at run time;
+ * - frames: own origin (the promotion dialog's error page), the packaged pages' origin
+ *   (src/platform/web-view/pages-origin.ts: https://pages.localhost in the Android shell, the
+ *   app's loopback server under the name localhost on the web) and https:, for the promotion
+ *   dialog's address, any web page the promotion answer names at run time. The pages' frame is
+ *   held to its origin by its bridge (every navigation is asked of link handling) and by the
+ *   view, which shows a document without the bridge as failed; on Android the shell's WebView
+ *   client also refuses a page frame's navigation to any other host;
  * - connections: own origin, the ping and crash-reporting origins, and https: for the promotion
  *   dialog's reachability check of that same run-time address (a frame's load event fires for
  *   the browser's own error page too). Plain http and other schemes stay refused.
@@ -52,7 +62,7 @@ export function contentSecurityPolicy(endpoints: CspEndpoints, options: { testBu
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'"],
     ['img-src', "'self'", 'https:'],
-    ['frame-src', "'self'", 'https:'],
+    ['frame-src', "'self'", ...PAGES_FRAME_SOURCES, 'https:'],
     ['connect-src', "'self'", ...new Set(telemetry), 'https:', ...loopback],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -104,7 +104,7 @@ img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:bl
 <title>frame floor</title>
 <style>body{margin:0}iframe{position:fixed;inset:0;width:100%;height:100%;border:0}</style></head><body>
 <button id="open">open</button>
-<script>document.getElementById('open').onclick=function(){var f=document.createElement('iframe');f.sandbox='allow-scripts allow-forms';f.src='/downloaded_assets${firstPage?.route ?? ''}/index.html';document.body.appendChild(f)}</script>
+<script>document.getElementById('open').onclick=function(){var f=document.createElement('iframe');f.sandbox='allow-scripts allow-forms allow-same-origin';f.src='//localhost:'+location.port+'/downloaded_assets${firstPage?.route ?? ''}/index.html';document.body.appendChild(f)}</script>
 </body></html>`;
   return { 'floor.html': floor, 'frame-floor.html': frameFloor };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,6 +18,9 @@ function hostileRoot(): string {
   const root = tempDir('served-');
   mkdirSync(path.join(root, PAGE), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<title>the app</title>');
+  mkdirSync(path.join(root, 'assets'));
+  writeFileSync(path.join(root, 'assets', 'app.js'), 'the app');
+  writeFileSync(path.join(root, 'assets', 'trellis_sys_brevola_error_page.html'), 'error page');
   writeFileSync(path.join(root, PAGE, 'index.html'), '<h1>page</h1>');
   symlinkSync('/', path.join(root, PAGE, 'root'));
   symlinkSync('/etc/passwd', path.join(root, PAGE, 'passwd.html'));
@@ -25,19 +28,34 @@ function hostileRoot(): string {
   return root;
 }
 
+/** A request to the server at 127.0.0.1 under the host name given (its pages' or its own). */
+function ask(port: number, name: string, url: string, method: string) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, path: url, method, headers: { host: `${name}:${port}` } },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('the static server', () => {
   let server: Server;
-  let origin: string;
+  let port: number;
   beforeAll(async () => {
     server = await serveStatic(hostileRoot(), 0);
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    port = (server.address() as AddressInfo).port;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   it.each([
     ['an app route', '/some/route', 200, 'the app'],
-    ['a page', `/${PAGE}/index.html`, 200, 'page'],
-    ['a page folder', `/${PAGE}/`, 200, 'page'],
     ['a missing extensionless file of a page', `/${PAGE}/missing`, 404, 'Not found'],
     ['a missing page folder', '/downloaded_assets/nothing', 404, 'Not found'],
     ['the assets folder itself', '/downloaded_assets', 404, 'Not found'],
@@ -52,10 +70,35 @@ describe('the static server', () => {
     ],
   ])('%s: %s answers %i', async (_name, url, status, body) => {
     for (const method of ['GET', 'HEAD']) {
-      const response = await fetch(origin + url, { method });
+      const response = await ask(port, '127.0.0.1', url, method);
       expect(response.status, method).toBe(status);
-      if (method === 'GET') expect(await response.text()).toContain(body);
+      if (method === 'GET') expect(response.body).toContain(body);
     }
+  });
+
+  // [what, name asked, path, GET status, HEAD status, GET body]
+  it.each([
+    ["a page, by the pages' name", 'localhost', `/${PAGE}/index.html`, 200, 200, 'page'],
+    ["a page folder, by the pages' name", 'localhost', `/${PAGE}/`, 200, 200, 'page'],
+    [
+      "the error page, by the pages' name",
+      'localhost',
+      '/assets/trellis_sys_brevola_error_page.html',
+      200,
+      200,
+      'error page',
+    ],
+    ["the app, by the pages' name", 'localhost', '/', 404, 404, 'Not found'],
+    ["an app route, by the pages' name", 'localhost', '/some/route', 404, 404, 'Not found'],
+    ["the app's code, by the pages' name", 'localhost', '/assets/app.js', 404, 404, 'Not found'],
+    // The app's own name answers whether a page exists, but never serves it to run there.
+    ["a page, by the app's name", '127.0.0.1', `/${PAGE}/index.html`, 404, 200, 'Not found'],
+    ["a page folder, by the app's name", '127.0.0.1', `/${PAGE}/`, 404, 200, 'Not found'],
+  ])('%s: %s %s', async (_what, name, url, getStatus, headStatus, body) => {
+    const got = await ask(port, name, url, 'GET');
+    expect(got.status).toBe(getStatus);
+    expect(got.body).toContain(body);
+    expect((await ask(port, name, url, 'HEAD')).status).toBe(headStatus);
   });
 });
 
@@ -89,8 +132,19 @@ describe('the development server', () => {
     rmSync(project, { recursive: true, force: true });
   });
 
+  it("serves a page by the pages' name only, and nothing of the app there", async () => {
+    const port = Number(new URL(origin).port);
+    const page = await ask(port, 'localhost', `/${PAGE}/index.html`, 'GET');
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('<h1>page</h1>');
+    // With the bridge, as a build writes it.
+    expect(page.body).toContain('pageBridge');
+    expect((await ask(port, '127.0.0.1', `/${PAGE}/index.html`, 'GET')).status).toBe(404);
+    expect((await ask(port, 'localhost', '/', 'GET')).status).toBe(404);
+    expect((await ask(port, 'localhost', '/src/main.tsx', 'GET')).status).toBe(404);
+  });
+
   it.each([
-    ['a page', `/${PAGE}/index.html`, 200, 'page'],
     ['a missing extensionless page file', `/${PAGE}/missing`, 404, 'Not found'],
     ['a link to /', `/${PAGE}/root/etc/passwd`, 404, 'Not found'],
     ['an escaped slash', `/downloaded_assets%2F${PAGE.split('/')[1]}%2Fmissing`, 404, 'Not found'],

@@ -1,7 +1,8 @@
 // A small static file server for built apps (browser tests, benchmarks). Unknown paths that
 // look like app routes fall back to index.html; missing files are 404s, and so is every missing
 // path under downloaded_assets/ (a page's missing file must not load the app inside the page).
-// Symbolic links are never followed. Crash reports of test builds are accepted and dropped.
+// The packaged pages are served under a name of their own (pages-host.ts), where nothing else
+// is. Symbolic links are never followed. Crash reports of test builds are accepted and dropped.
 import { createReadStream, existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -17,6 +18,7 @@ import {
 import { isEntry, type Command } from './cli-main';
 import { answerLocalCrashReport } from './local-crash-endpoint';
 import { TEMPLATE_ROOT } from './output-dir';
+import { isPagesRequest, servesFile } from './pages-host';
 import { ASSETS_PREFIX, resolveServedFile } from './safe-asset-files';
 
 const MIME: Record<string, string> = {
@@ -47,7 +49,8 @@ export interface ServeOptions {
 export function staticHandler(root: string, options: ServeOptions = {}): http.RequestListener {
   const base = path.resolve(root);
   return (req, res) => {
-    if (answerLocalCrashReport(req, res)) return;
+    const forPages = isPagesRequest(req);
+    if (!forPages && answerLocalCrashReport(req, res)) return;
     let rel: string;
     try {
       rel = path.posix.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -56,9 +59,12 @@ export function staticHandler(root: string, options: ServeOptions = {}): http.Re
       return;
     }
     const isAsset = `${rel}/`.startsWith(ASSETS_PREFIX);
-    const file =
+    const found =
       resolveServedFile(base, rel, { folderIndex: true }) ??
-      (!isAsset && path.extname(rel) === '' ? resolveServedFile(base, '/index.html') : undefined);
+      (!forPages && !isAsset && path.extname(rel) === ''
+        ? resolveServedFile(base, '/index.html')
+        : undefined);
+    const file = found !== undefined && servesFile(req, rel, found) ? found : undefined;
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;

@@ -1,13 +1,27 @@
 // The screen of a web view activity: its packaged page in the in-app web view, inside the page
 // frame. Every navigation request of the page goes through link handling; back steps within
 // the view before it leaves the screen.
-import { useEffect, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { WebViewActivity } from '../model/app-activity';
 import { useAppServices } from '../shell/app-services';
-import { decideNavigation, ERROR_PAGE_ASSET, type LinkContext } from '../shell/link-handling';
+import {
+  decideNavigation,
+  ERROR_PAGE_ASSET,
+  ERROR_PAGE_NAME,
+  type LinkContext,
+} from '../shell/link-handling';
 import { useRouteEntry } from '../shell/route-entry-context';
 import { assetFileExists } from '../platform/web-view/asset-file-exists';
 import { InAppWebView } from '../platform/web-view/in-app-web-view';
+import { isPagesUrl } from '../platform/web-view/pages-origin';
 import { PageFrame } from './page-frame';
 import { useFrameSearch } from './search-frame';
 import { backSteps, WebPageState } from './web-page-state';
@@ -15,13 +29,16 @@ import { themeDataFor } from '../shell/theme-styles';
 
 const appBaseUrl = () => new URL(import.meta.env.BASE_URL, window.location.origin).href;
 
-const isLocalUrl = (url: string) => {
-  try {
-    return new URL(url).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-};
+/** Reports of a page's failed launches per page load: their text is the page's to choose. */
+const MAX_REPORTS_PER_LOAD = 3;
+const MAX_REPORT_TEXT = 200;
+
+const FILES_WITHOUT_BRIDGE = [ERROR_PAGE_ASSET];
+
+function shortened(error: unknown): Error {
+  const text = error instanceof Error ? error.message : String(error);
+  return new Error(text.length > MAX_REPORT_TEXT ? `${text.slice(0, MAX_REPORT_TEXT)}…` : text);
+}
 
 export function WebViewPage({
   activity,
@@ -46,18 +63,24 @@ export function WebViewPage({
   const dark = themeDataFor(activity, services.config).brightness === 'dark';
   const errorPageSuffix = dark ? '#dark' : '';
 
+  // Failed launches reported since the page's last load.
+  const reports = useRef(0);
   const linkContext = useMemo<LinkContext>(
     () => ({
       config: services.config,
       coordinator: services.coordinator,
       navigator: services.navigator,
-      isLocalUrl,
+      isLocalUrl: (url) => isPagesUrl(url),
       assetExists: (path) => assetFileExists(path, appBaseUrl()),
       openExternally: services.openExternally,
       reportError: (error) => {
-        services.devLog(error instanceof Error ? error.message : String(error));
-        // Handed to the global error handlers, as an uncaught failure would be.
-        window.reportError(error);
+        const report = shortened(error);
+        services.devLog(report.message);
+        // Handed to the global error handlers, as an uncaught failure would be, a few times
+        // per load: a page cannot flood crash reporting with texts of its choosing.
+        if (reports.current >= MAX_REPORTS_PER_LOAD) return;
+        reports.current++;
+        window.reportError(report);
       },
       devLog: services.devLog,
       isRequesterShown: () => services.navigator.top?.id === entry.id,
@@ -89,10 +112,19 @@ export function WebViewPage({
           pullToRefresh={pageState.pullToRefreshEnabled}
           onCreated={(controller) => (pageState.controller = controller)}
           onProgress={(p) => pageState.progress(p)}
-          onLoadStop={() => pageState.finished()}
-          onLoadError={() => {
-            void pageState.controller?.loadFile(ERROR_PAGE_ASSET, errorPageSuffix);
+          onLoadStop={() => {
+            reports.current = 0;
+            pageState.finished();
           }}
+          onLoadError={(url) => {
+            // The error page itself failing (no pages' origin here) must not loop.
+            if (!url.includes(ERROR_PAGE_NAME))
+              void pageState.controller?.loadFile(ERROR_PAGE_ASSET, errorPageSuffix);
+            else pageState.finished();
+          }}
+          isShown={() => services.navigator.top?.id === entry.id}
+          devLog={services.devLog}
+          filesWithoutBridge={FILES_WITHOUT_BRIDGE}
           onRefresh={() => void pageState.controller?.reload()}
           onUnresponsiveChange={setUnresponsive}
           onFault={(error) => services.devLog(String(error))}

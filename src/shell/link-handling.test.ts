@@ -5,6 +5,7 @@ import {
   decideNavigation,
   ERROR_PAGE_ASSET,
   type LinkContext,
+  MAX_SCREEN_STACK,
   subPageAssetPath,
 } from './link-handling';
 import { NavigationCoordinator } from './navigation-coordinator';
@@ -32,12 +33,15 @@ const serverResolve = (path: string) => {
   return out.join('/');
 };
 
-function setup(options: { existing?: string[]; shown?: boolean; launcherFails?: boolean } = {}) {
+function setup(
+  options: { existing?: string[]; shown?: boolean; launcherFails?: boolean; screens?: number } = {},
+) {
   const config = sampleConfig();
   const existing = new Set(options.existing ?? [`downloaded_assets/${PAGE}/more/page.html`]);
   const pushed: WebViewActivity[] = [];
   const pushedNames: string[] = [];
   const navigator = {
+    stack: Array.from({ length: options.screens ?? 1 }),
     push: vi.fn((build: () => unknown) => build()),
     pushNamed: vi.fn((name: string) => void pushedNames.push(name)),
   } as unknown as Navigator;
@@ -163,6 +167,16 @@ describe('decideNavigation', () => {
       expect(t.events).toEqual([]);
     },
   );
+
+  it('opens no screen past the stack cap, and says so', async () => {
+    for (const link of [`brevolav3://${PAGE}/more/page.html`, `brevolav3://${DASHBOARD}`]) {
+      const t = setup({ screens: MAX_SCREEN_STACK });
+      expect(await decideNavigation(link, t.ctx)).toBe('cancel');
+      expect(t.pushed).toEqual([]);
+      expect(t.pushedNames).toEqual([]);
+      expect(t.devLog).toHaveBeenCalledWith('Link not opened: 50 screens are open already');
+    }
+  });
 
   it('pushes no sub-page once the requesting page is no longer shown', async () => {
     const t = setup({ shown: false });

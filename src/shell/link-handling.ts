@@ -9,7 +9,13 @@ import type { Navigator } from './navigator';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
-export const ERROR_PAGE_ASSET = 'assets/trellis_sys_brevola_error_page.html';
+export const ERROR_PAGE_NAME = 'trellis_sys_brevola_error_page';
+export const ERROR_PAGE_ASSET = `assets/${ERROR_PAGE_NAME}.html`;
+/**
+ * Screens a page's links may stack up. Past it a link opens nothing: only taps open screens,
+ * but a page could still lead a tapping user down a chain without end.
+ */
+export const MAX_SCREEN_STACK = 50;
 export const PAGE_ASSETS_DIR = 'downloaded_assets';
 
 const INTERNAL_PREFIXES = ['brevolaV3://', 'brevolav3://'];
@@ -20,8 +26,8 @@ export interface LinkContext {
   readonly coordinator: NavigationCoordinator;
   readonly navigator: Navigator;
   /**
-   * Whether the URL is one of the app's own packaged files. On the web those are served from
-   * the app's origin over http(s), so they must not count as web links.
+   * Whether the URL is one of the app's own packaged files. Those are served over http(s) from
+   * the pages' origin, so they must not count as web links.
    */
   isLocalUrl(url: string): boolean;
   /** Whether a packaged file exists (a path relative to the app's root). */
@@ -83,6 +89,10 @@ async function openInternal(rest: string, ctx: LinkContext): Promise<void> {
   const targetId = slash < 0 ? rest : rest.slice(0, slash);
   const remainder = slash < 0 ? '' : rest.slice(slash);
   const route = '/' + targetId;
+  if (ctx.navigator.stack.length >= MAX_SCREEN_STACK) {
+    ctx.devLog(`Link not opened: ${MAX_SCREEN_STACK} screens are open already`);
+    return;
+  }
   let activity = ctx.config.findActivity(route);
   if (!activity) {
     // Not among the first screen's: wait for the whole project. A failed load is reported by

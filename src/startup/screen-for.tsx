@@ -30,6 +30,7 @@ import { ScreenLoadFailed } from '../screens/screen-load-failed';
 import { browserBundleReloadDeps, reloadIfBundleReplaced } from './bundle-reload';
 import { preloadPromotionOverlay } from '../features/promotion/promotion-slot';
 import { assetFileUrl, startPageFrame } from '../platform/web-view/page-frames';
+import { pagesBaseUrl } from '../platform/web-view/pages-origin';
 
 // The screen kinds whose failure was reported: each is reported once per run.
 const reportedScreens = new Set<string>();
@@ -116,6 +117,5 @@ export function screensFor(config: AppConfig): (activity: AppActivity) => ReactN
 export function prepareFor(activity: AppActivity): void {
   if (activity.kindName !== 'WebViewActivity' || !WebViewPage.loaded()) return;
   const page = activity as WebViewActivity;
-  const base = new URL(import.meta.env.BASE_URL, window.location.origin).href;
-  startPageFrame(assetFileUrl(page.assetPath, base), page.title);
+  startPageFrame(assetFileUrl(page.assetPath, pagesBaseUrl()), page.title);
 }

@@ -1,7 +1,7 @@
 // The web view's own history: exact back steps, independent of the browser's joint history.
 
 export class BackForwardList {
-  private urls: string[] = [];
+  private readonly urls: string[] = [];
   private index = -1;
 
   get current(): string | undefined {
@@ -19,8 +19,10 @@ export class BackForwardList {
    */
   push(url: string): void {
     if (url === this.current) return;
-    this.urls = [...this.urls.slice(0, this.index + 1), url];
-    this.index = this.urls.length - 1;
+    // In place: a step costs the same however long the list is.
+    this.urls.length = this.index + 1;
+    this.urls.push(url);
+    this.index++;
   }
 
   replaceCurrent(url: string): void {

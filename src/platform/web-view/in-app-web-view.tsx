@@ -1,6 +1,7 @@
 // The in-app web view component: the frame, its controller and the pull-to-refresh indicator.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FrameWebView, PULL_THRESHOLD, type FrameWebViewCallbacks } from './frame-web-view';
+import { pagesBaseUrl, pagesOrigin } from './pages-origin';
 import type { NavigationDecision, WebViewController } from './web-view-controller';
 
 export interface InAppWebViewProps {
@@ -22,9 +23,13 @@ export interface InAppWebViewProps {
   onFault?(error: unknown): void;
   /** Whether a file exists; defaults to asking the server. */
   exists?(url: string): Promise<boolean>;
+  /** Whether this view's screen is on top: only its page's requests count. */
+  isShown(): boolean;
+  /** Where refused page requests are written (once per page load and kind). */
+  devLog?(text: string): void;
+  /** Asset paths of the app's own pages that carry no page bridge (the error page). */
+  filesWithoutBridge?: readonly string[];
 }
-
-const appBaseUrl = () => new URL(import.meta.env.BASE_URL, window.location.origin).href;
 
 export function InAppWebView(props: InAppWebViewProps): ReactNode {
   const hostRef = useRef<HTMLDivElement>(null);
@@ -50,10 +55,14 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       onRefresh: () => latest.current.onRefresh?.(),
       onUnresponsiveChange: (u) => latest.current.onUnresponsiveChange?.(u),
       onFault: (error) => (latest.current.onFault ?? console.error)(error),
+      isShown: () => latest.current.isShown(),
+      devLog: (text) => (latest.current.devLog ?? console.warn)(text),
     };
     const exists = latest.current.exists;
     const view = new FrameWebView(host, callbacks, {
-      baseUrl: appBaseUrl(),
+      baseUrl: pagesBaseUrl(),
+      pagesOrigin: pagesOrigin(),
+      filesWithoutBridge: latest.current.filesWithoutBridge,
       title,
       pullToRefresh: pullEnabled,
       exists: exists ? (url) => exists(url) : undefined,

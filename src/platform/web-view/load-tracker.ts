@@ -73,6 +73,13 @@ export class LoadTracker {
     this.callbacks.onLoadError(url, description);
   }
 
+  /** The document shown is not one the view can show (no bridge, not a page of ours). */
+  refuse(url: string, description: string): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    this.callbacks.onLoadError(pending?.url ?? url, description);
+  }
+
   /**
    * The bridge of a new document reported in. Without a load of ours under way the page
    * navigated by itself (a reload): that document is tracked as a load too.

@@ -1,34 +1,88 @@
-/* global window, document, navigation, history, HTMLFormElement */
+/* global window, document, navigation, HTMLFormElement, Node, NavigateEvent, NavigationDestination */
 // Runs first in every packaged page (the build and the development server put it there). The
-// page sits in a sandboxed frame of an opaque origin, so the app cannot reach into it: this
-// script tells the app what it needs by postMessage. Navigation requests (links, forms, new
-// windows) are stopped here and sent to the app, which decides and does the load itself; its
-// document's HTTP status is the load's file check; pulls at the top of the page are pull to
-// refresh; pings prove that the page still answers. Messages carry only the page's own
-// addresses and numbers.
+// page sits in a sandboxed frame on the pages' own origin, never the app's. This script tells
+// the app what it needs and asks it for every navigation: links, forms, new windows and, by the
+// Navigation API, whatever the page's script or markup starts (location, forms' targets, meta
+// refresh). The app decides; the page's own scripts never speak for it.
 //
-// An opaque origin has no Navigation API events, and `location` cannot be wrapped: a page that
-// assigns or replaces its location (or refreshes by a meta tag) navigates by itself. Its new
-// document reports in with the joint history's length, from which the app tells a replacing
-// navigation from a new entry.
+// This document talks to the app over a private channel: a MessageChannel the bridge makes at
+// once and whose other end goes to the app with the bridge's hello, before any script of the
+// page has run. The page's scripts never see either end, and the app reads nothing else. They
+// run after this one and could replace any built-in, so everything used later is captured now.
+//
+// A request that would leave the page follows a real tap: trusted pointer or key presses are
+// counted here, and each tap's number goes with at most one request. The app checks again.
 (function () {
   'use strict';
   var app = window.parent;
-  if (app === window) return;
-  // The app's origin is not ours to know (ours is opaque); nothing sent here is secret.
-  var post = function (message) {
-    message.pageBridge = 1;
-    app.postMessage(message, '*');
+  // Only the page's own frame, not frames the page embeds.
+  if (app === window || app !== window.top) return;
+
+  var apply = Reflect.apply;
+  var listen = EventTarget.prototype.addEventListener;
+  var preventDefault = Event.prototype.preventDefault;
+  var getter = function (proto, name) {
+    return Object.getOwnPropertyDescriptor(proto, name).get;
+  };
+  var messageData = getter(MessageEvent.prototype, 'data');
+  var portPost = MessagePort.prototype.postMessage;
+  var activation = navigator.userActivation;
+  var activeNow = activation
+    ? getter(Object.getPrototypeOf(activation), 'isActive')
+    : function () {
+        return true;
+      };
+  var replaceLocation = window.location.replace;
+  var currentLocation = window.location;
+  var baseUri = getter(Node.prototype, 'baseURI');
+  var NativeURL = URL;
+  var toText = String;
+
+  var on = function (target, type, fn, options) {
+    apply(listen, target, [type, fn, options]);
   };
   var absolute = function (url) {
     try {
-      return new URL(String(url), document.baseURI).href;
+      return new NativeURL(toText(url), apply(baseUri, document, [])).href;
     } catch {
-      return String(url);
+      return toText(url);
     }
   };
+
+  var channel = new MessageChannel();
+  var port = channel.port1;
+  // Each message is written as a literal with its `pageBridge` mark (a literal's properties
+  // are defined, never set through the page's accessors). Messages sent before the app has
+  // taken its end wait in the channel.
+  var send = function (message) {
+    apply(portPost, port, [message]);
+  };
+
+  // The user's taps: a trusted press starts a new one, which may carry one request.
+  var tap = 0;
+  var usedTap = 0;
+  var pressed = function (event) {
+    // `isTrusted` is each event's own unforgeable property: no script can redefine it.
+    if (!event.isTrusted) return;
+    if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
+    tap++;
+  };
+  on(window, 'pointerdown', pressed, true);
+  on(window, 'keydown', pressed, true);
+  var takeTap = function () {
+    if (tap === usedTap || !apply(activeNow, activation, [])) return 0;
+    usedTap = tap;
+    return tap;
+  };
+
   var request = function (url, replace) {
-    post({ kind: 'navigate', url: absolute(url), replace: replace === true });
+    send({
+      pageBridge: 1,
+      kind: 'navigate',
+      url: absolute(url),
+      replace: replace === true,
+      tap: takeTap(),
+    });
   };
 
   var status = null;
@@ -39,41 +93,53 @@
   } catch {
     // no timing: the app asks the server instead
   }
-  post({ kind: 'ready', url: window.location.href, status: status, historyLength: history.length });
+  var here = currentLocation.href;
 
   // A same-document navigation the app has allowed (a fragment of this page).
   var allowed = null;
-  window.addEventListener('message', function (event) {
-    if (event.source !== app) return;
-    var data = event.data;
+  var fromApp = function (event) {
+    var data = apply(messageData, event, []);
     if (!data || typeof data !== 'object') return;
     if (data.kind === 'ping' && typeof data.beat === 'number')
-      post({ kind: 'pong', beat: data.beat });
+      send({ pageBridge: 1, kind: 'pong', beat: data.beat });
     else if (data.kind === 'go' && typeof data.url === 'string') {
       allowed = data.url;
-      window.location.replace(data.url);
+      apply(replaceLocation, currentLocation, [data.url]);
     }
-  });
+  };
 
-  // The Navigation API's events, where the page's origin has them (never an opaque one; a page
-  // served from an origin of its own would): script navigations go to the app first as well.
-  if (typeof navigation !== 'undefined' && navigation) {
-    navigation.addEventListener('navigate', function (event) {
-      var url = event.destination.url;
+  on(port, 'message', fromApp);
+  port.start();
+  send({ pageBridge: 1, kind: 'ready', url: here, status: status });
+  // The app's origin is not the page's to know, and nothing but the channel's end goes with it.
+  app.postMessage({ pageBridge: 1, kind: 'hello' }, '*', [channel.port2]);
+
+  // Every navigation of this document, whoever starts it, goes to the app first.
+  if (typeof navigation !== 'undefined' && navigation && typeof NavigateEvent === 'function') {
+    var destinationOf = getter(NavigateEvent.prototype, 'destination');
+    var typeOf = getter(NavigateEvent.prototype, 'navigationType');
+    var downloadOf = getter(NavigateEvent.prototype, 'downloadRequest');
+    var cancelableOf = getter(Event.prototype, 'cancelable');
+    var urlOf = getter(NavigationDestination.prototype, 'url');
+    on(navigation, 'navigate', function (event) {
+      var url = apply(urlOf, apply(destinationOf, event, []), []);
       if (url === allowed) {
         allowed = null;
         return;
       }
-      if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-      if (!event.cancelable || event.downloadRequest !== null) return;
-      event.preventDefault();
-      request(url, event.navigationType === 'replace');
+      var type = apply(typeOf, event, []);
+      if (type === 'traverse') return;
+      if (!apply(cancelableOf, event, []) || apply(downloadOf, event, []) !== null) return;
+      apply(preventDefault, event, []);
+      // A reload too: the app loads the page again in a frame of its own.
+      request(url, type === 'replace' || type === 'reload');
     });
   }
 
-  // Links with schemes the Navigation API never sees (the internal scheme, mail, phone) and
-  // links to new windows are caught at the click.
-  window.addEventListener(
+  // Links to new windows, which the sandbox refuses before any navigation, are caught at the
+  // click, and so are the rest (one path for every link).
+  on(
+    window,
     'click',
     function (event) {
       if (event.defaultPrevented || event.button !== 0) return;
@@ -85,7 +151,7 @@
       if (!link) return;
       var href = link.href;
       if (typeof href !== 'string' || href === '' || /^javascript:/i.test(href)) return;
-      event.preventDefault();
+      apply(preventDefault, event, []);
       request(href, false);
     },
     true,
@@ -102,7 +168,7 @@
       'get'
     ).toLowerCase();
     if (method === 'dialog') return null;
-    var url = new URL(action, document.baseURI);
+    var url = new NativeURL(action, apply(baseUri, document, []));
     if (method === 'get') {
       var data;
       try {
@@ -114,29 +180,27 @@
     }
     return url.href;
   };
-  window.addEventListener(
+  on(
+    window,
     'submit',
     function (event) {
       if (event.defaultPrevented) return;
       var url = formUrl(event.target, event.submitter);
       if (url === null) return;
-      event.preventDefault();
+      apply(preventDefault, event, []);
       request(url, false);
     },
     false,
   );
-  // `submit()` fires no submit event.
+  // `submit()` fires no submit event (the Navigation API would still see it).
   HTMLFormElement.prototype.submit = function () {
     var url = formUrl(this, null);
     if (url !== null) request(url, false);
   };
 
-  // The sandbox refuses real windows; their addresses go to the app as requests, but only from
-  // a user's gesture, as a browser blocks pop-ups: a page cannot launch other apps by itself.
+  // The sandbox refuses real windows; their addresses go to the app as requests.
   window.open = function (url) {
-    var activation = navigator.userActivation;
-    if (activation && !activation.isActive) return null;
-    if (url !== undefined && url !== null && String(url) !== '') request(url, false);
+    if (url !== undefined && url !== null && toText(url) !== '') request(url, false);
     return null;
   };
 
@@ -146,31 +210,34 @@
     var root = document.scrollingElement || document.documentElement;
     return Math.max(window.scrollY || 0, root ? root.scrollTop : 0);
   };
-  window.addEventListener(
+  var passive = { capture: true, passive: true };
+  on(
+    window,
     'touchstart',
     function (event) {
       var touch = event.touches[0];
       startY = touch && scrollTop() <= 0 ? touch.clientY : null;
       distance = 0;
     },
-    { capture: true, passive: true },
+    passive,
   );
-  window.addEventListener(
+  on(
+    window,
     'touchmove',
     function (event) {
       var touch = event.touches[0];
       if (startY === null || !touch) return;
       distance = Math.max(0, touch.clientY - startY);
-      post({ kind: 'pull', distance: distance });
+      send({ pageBridge: 1, kind: 'pull', distance: distance });
     },
-    { capture: true, passive: true },
+    passive,
   );
   var release = function () {
     if (startY === null) return;
     startY = null;
-    post({ kind: 'release', distance: distance });
+    send({ pageBridge: 1, kind: 'release', distance: distance });
     distance = 0;
   };
-  window.addEventListener('touchend', release, { capture: true, passive: true });
-  window.addEventListener('touchcancel', release, { capture: true, passive: true });
+  on(window, 'touchend', release, passive);
+  on(window, 'touchcancel', release, passive);
 })();

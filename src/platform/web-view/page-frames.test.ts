@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FRAME_SANDBOX, startPageFrame, takeStartedFrame } from './page-frames';
+import { PAGE_FRAME_SANDBOX, startPageFrame, takeStartedFrame } from './page-frames';
 
 const URL_A = `${window.location.origin}/downloaded_assets/a/index.html`;
 const URL_B = `${window.location.origin}/downloaded_assets/b/index.html`;
@@ -28,7 +28,7 @@ describe('frames started by a tap', () => {
     const frame = takeStartedFrame(URL_A, 'Page A', host)!;
     expect(frame.parentElement).toBe(host);
     expect(frame.src).toBe(URL_A);
-    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(frame.getAttribute('sandbox')).toBe(PAGE_FRAME_SANDBOX);
     expect(frame.title).toBe('Page A');
     // Taken once only.
     expect(takeStartedFrame(URL_A, 'Page A', document.createElement('div'))).toBeUndefined();

@@ -5,10 +5,12 @@
 import { encodeAssetPath } from '../assets/asset-path';
 
 /**
- * Scripts and forms only. Never allow-same-origin (the page would be the app), allow-top-
- * navigation or allow-popups.
+ * Scripts, forms, and the page's own origin: the pages' origin (pages-origin.ts), never the
+ * app's, so it reaches nothing of the app's, while the Navigation API shows the page's bridge
+ * every navigation its scripts start (an opaque origin has none of it). Never allow-top-
+ * navigation, allow-popups or allow-modals.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+export const PAGE_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /**
  * The absolute URL of a packaged file; each path segment is encoded. `suffix` (a query and/or
@@ -23,7 +25,7 @@ export function assetFileUrl(assetPath: string, baseUrl: string, suffix = ''): s
 export function newPageFrame(url: string, title: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.title = title;
-  frame.setAttribute('sandbox', FRAME_SANDBOX);
+  frame.setAttribute('sandbox', PAGE_FRAME_SANDBOX);
   // The page learns nothing of the app's address (its query holds settings and state).
   frame.referrerPolicy = 'no-referrer';
   frame.style.cssText = 'border:0;display:block;width:100%;height:100%';

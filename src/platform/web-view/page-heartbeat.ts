@@ -1,5 +1,5 @@
 // Notices a page that stops answering (an endless loop, a runaway DOM). Where the browser runs
-// the page's opaque-origin frame in a process of its own, the app stays responsive and can offer
+// the page's frame (another site than the app's) in a process of its own, the app stays responsive and can offer
 // to leave it; this heartbeat is how the app tells. Where the page shares the app's thread (the
 // Android WebView), nothing here can run while it loops: the shell's renderer watch covers that.
 

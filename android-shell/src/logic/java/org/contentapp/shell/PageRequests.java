@@ -17,6 +17,8 @@ public final class PageRequests {
     /** Where the pages' files lie among the app's assets (Capacitor copies the bundle to public/). */
     static final String ASSET_ROOT = "public";
     static final String PAGES_DIR = "/downloaded_assets/";
+    /** The one file of the app's own that the pages' origin serves (src/shell/link-handling.ts). */
+    static final String PAGES_ERROR_PAGE = "/assets/trellis_sys_brevola_error_page.html";
 
     /** What happens to a navigation of the top document or of a frame. */
     public enum Navigation {
@@ -74,9 +76,12 @@ public final class PageRequests {
     /**
      * The asset that answers a path of the pages' origin, or null when none may: only files under
      * downloaded_assets/, by a path without dot segments, empty segments, backslashes or control
-     * characters once decoded. Paths of the app itself (index.html, assets/) are never served there.
+     * characters once decoded, and the error page the app shows in a page's frame. Paths of the
+     * app itself (index.html, its scripts) are never served there.
      */
     public static String assetPath(String encodedPath) {
+        // The page for a failed load, which the app's frame shows on the pages' origin too.
+        if (PAGES_ERROR_PAGE.equals(encodedPath)) return ASSET_ROOT + PAGES_ERROR_PAGE;
         if (encodedPath == null || !encodedPath.startsWith(PAGES_DIR)) return null;
         String decoded = percentDecode(encodedPath);
         if (decoded == null || !decoded.startsWith(PAGES_DIR)) return null;

@@ -73,7 +73,10 @@ public class PageRequestsTest {
         assertEquals("public/downloaded_assets/p1/index.html", PageRequests.assetPath("/downloaded_assets/p1/index.html"));
         assertEquals("public/downloaded_assets/p1/a b.png", PageRequests.assetPath("/downloaded_assets/p1/a%20b.png"));
         assertEquals("public/downloaded_assets/p1/caf\u00e9.jpg", PageRequests.assetPath("/downloaded_assets/p1/caf%C3%A9.jpg"));
+        assertEquals("public/assets/trellis_sys_brevola_error_page.html", PageRequests.assetPath("/assets/trellis_sys_brevola_error_page.html"));
         String[] refused = {
+            "/assets/error_page.html",
+            "/assets/trellis_sys_brevola_error_page.html/..",
             null,
             "/",
             "/index.html",
