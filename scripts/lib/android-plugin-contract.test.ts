@@ -127,10 +127,13 @@ describe("the app's WebView client", () => {
     const requests = read('android-shell/src/logic/java/org/contentapp/shell/PageRequests.java');
     const pages = /APP_FRAME_PAGES = Set\.of\(([^)]*)\)/.exec(requests)![1]!;
     const javaPages = [...pages.matchAll(/"([^"]+)"/g)].map((m) => m[1]!).sort();
+    const pageError = `/assets/${tsString(read('src/shell/link-handling.ts'), 'ERROR_PAGE_NAME')}.html`;
     const tsPages = [
-      tsString(read('src/shell/link-handling.ts'), 'ERROR_PAGE_ASSET'),
-      tsString(read('src/features/promotion/address-dialog.tsx'), 'ERROR_PAGE_PATH'),
-    ].map((p) => `/${p}`);
+      pageError,
+      `/${tsString(read('src/features/promotion/address-dialog.tsx'), 'ERROR_PAGE_PATH')}`,
+    ];
     expect(javaPages).toEqual(tsPages.sort());
+    // The pages' origin serves the page frame's error page as well, and nothing else of the app's.
+    expect(/PAGES_ERROR_PAGE = "([^"]+)"/.exec(requests)![1]).toBe(pageError);
   });
 });
