@@ -127,7 +127,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await page.route('**/downloaded_assets/**/index.html', (route) => route.abort());
       await page.reload();
       await page.getByRole('button', { name: FIRST_TITLE }).first().click();
-      const frame = top(page).locator('iframe').contentFrame();
+      const frame = top(page).locator('iframe:not([data-retired])').contentFrame();
       await expect(
         frame.getByRole('heading', { name: 'This page could not be loaded' }),
       ).toBeVisible();
