@@ -1,12 +1,24 @@
 // A screen's search results: idle, a list of results (possibly still loading) or an error.
-// The index lists the activities a search can find; when it is not at hand yet (the whole
-// project loads after the first screen), a search shows that it is searching until the index
-// arrives, and an error if it cannot be had.
+// The engine searches the project's pages; when it is not at hand yet (its index loads after
+// the first screen), a search shows that it is searching until the engine arrives, and an
+// error if it cannot be had.
 import type { AppActivity } from '../model/app-activity';
+import type { SnippetPiece } from './search-snippet';
+
+/** One result: the page found, and a stretch of its text around the match. */
+export interface SearchHit {
+  readonly activity: AppActivity;
+  snippet(): readonly SnippetPiece[];
+}
+
+export interface SearchEngine {
+  /** The pages the query finds, best first. */
+  search(query: string): readonly SearchHit[];
+}
 
 export type SearchStateValue =
   | { readonly kind: 'idle' }
-  | { readonly kind: 'results'; readonly items: readonly AppActivity[]; readonly loading: boolean }
+  | { readonly kind: 'results'; readonly items: readonly SearchHit[]; readonly loading: boolean }
   | { readonly kind: 'error' };
 
 const IDLE: SearchStateValue = Object.freeze({ kind: 'idle' });
@@ -22,70 +34,65 @@ export function resultTitle(title: string): string {
     : title;
 }
 
-/** Activities whose title contains the query, ignoring case; in index order. */
-export function matchActivities(index: readonly AppActivity[], query: string): AppActivity[] {
-  const needle = query.trim().toLocaleLowerCase();
-  if (needle === '') return [];
-  return index.filter((a) => a.title.toLocaleLowerCase().includes(needle));
-}
-
 export class SearchState {
   private current: SearchStateValue = IDLE;
-  private indexList: readonly AppActivity[] | undefined;
-  /** The query waiting for the index. */
-  private waiting: string | undefined;
-  private loadingIndex = false;
+  private engine: SearchEngine | undefined;
+  /** The query waiting for the engine, and whether the reader submitted it. */
+  private waiting: { query: string; submitted: boolean } | undefined;
+  private loadingEngine = false;
   private readonly listeners = new Set<() => void>();
 
   /**
-   * `loadIndex` gives the index when it is not set by the time of the first search; `indexNow`
+   * `loadEngine` gives the engine when it is not at hand by the time of a search; `engineNow`
    * gives it at once where it has arrived meanwhile (then the search never shows a loading
-   * state).
+   * state). `onSubmitted` hears the number of results of each submitted search once known.
    */
   constructor(
-    private readonly loadIndex?: () => Promise<readonly AppActivity[]>,
-    private readonly indexNow?: () => readonly AppActivity[] | undefined,
+    private readonly loadEngine?: () => Promise<SearchEngine>,
+    private readonly engineNow?: () => SearchEngine | undefined,
+    private readonly onSubmitted?: (count: number) => void,
   ) {}
 
   get value(): SearchStateValue {
     return this.current;
   }
 
-  get index(): readonly AppActivity[] {
-    return this.indexList ?? [];
-  }
-
-  setIndex(items: readonly AppActivity[]): void {
-    this.indexList = [...items];
+  setEngine(engine: SearchEngine): void {
+    this.engine = engine;
     const waiting = this.waiting;
     this.waiting = undefined;
-    if (waiting !== undefined) this.search(waiting);
+    if (waiting !== undefined) this.search(waiting.query, waiting.submitted);
   }
 
-  /** Runs a search over the index; the empty text goes back to idle. */
-  search(query: string): void {
+  /** Runs a search; the empty text goes back to idle. `submitted`: the reader asked for it. */
+  search(query: string, submitted = false): void {
     this.waiting = undefined;
-    if (this.indexList === undefined) {
-      const now = this.indexNow?.();
-      if (now) this.indexList = [...now];
-    }
+    this.engine ??= this.engineNow?.();
     if (query.trim() === '') this.set(IDLE);
-    else if (this.indexList === undefined && this.loadIndex) this.awaitIndex(query);
-    else this.setResults(matchActivities(this.index, query), false);
+    else if (this.engine === undefined) this.awaitEngine(query, submitted);
+    else {
+      const items = this.engine.search(query);
+      this.setResults(items, false);
+      if (submitted) this.onSubmitted?.(items.length);
+    }
   }
 
-  private awaitIndex(query: string): void {
-    this.waiting = query;
+  private awaitEngine(query: string, submitted: boolean): void {
+    if (!this.loadEngine) {
+      this.setError();
+      return;
+    }
+    this.waiting = { query, submitted };
     this.setResults([], true);
-    if (this.loadingIndex || !this.loadIndex) return;
-    this.loadingIndex = true;
-    this.loadIndex().then(
-      (items) => {
-        this.loadingIndex = false;
-        this.setIndex(items);
+    if (this.loadingEngine) return;
+    this.loadingEngine = true;
+    this.loadEngine().then(
+      (engine) => {
+        this.loadingEngine = false;
+        this.setEngine(engine);
       },
       () => {
-        this.loadingIndex = false;
+        this.loadingEngine = false;
         // The next search asks again.
         if (this.waiting === undefined) return;
         this.waiting = undefined;
@@ -94,7 +101,7 @@ export class SearchState {
     );
   }
 
-  setResults(items: readonly AppActivity[], loading: boolean): void {
+  setResults(items: readonly SearchHit[], loading: boolean): void {
     this.set({ kind: 'results', items: [...items], loading });
   }
 
@@ -113,6 +120,7 @@ export class SearchState {
   }
 
   private set(value: SearchStateValue): void {
+    if (value === this.current) return;
     this.current = value;
     for (const l of [...this.listeners]) l();
   }

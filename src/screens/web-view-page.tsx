@@ -39,7 +39,7 @@ export function WebViewPage({
     () => activity.copyWith({ appBarActions: [...activity.appBarActions] }),
     [activity],
   );
-  const search = useFrameSearch();
+  const search = useFrameSearch(activity);
   const [unresponsive, setUnresponsive] = useState(false);
 
   const linkContext = useMemo<LinkContext>(

@@ -1,9 +1,10 @@
 // The configuration compiled into this build: the first screen's part from the start-up chunk,
 // the rest of the project fetched from the build's own files when it is first asked for.
-import project, { restUrl } from 'virtual:app-project';
+import project, { restUrl, searchDataUrl } from 'virtual:app-project';
 import type { AppConfig } from '../model/app-config';
 import { buildStartConfig } from '../model/build-app-config';
 import type { RestProjectData } from '../model/compiled-project';
+import type { SearchData } from '../model/search-text';
 import { nextTask } from './next-task';
 
 /** Fetches the rest of the project; a failed load rejects with what went wrong. */
@@ -31,3 +32,16 @@ export function compiledAppConfig(onLoadFailure: (error: unknown) => void): AppC
     nextTask,
   );
 }
+
+/**
+ * Fetches the search data from the build's own files (nothing of a query leaves the device);
+ * absent when no app bar of the project offers search.
+ */
+export const fetchSearchData: (() => Promise<SearchData>) | undefined = searchDataUrl
+  ? async () => {
+      const url = searchDataUrl as string;
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+      return (await response.json()) as SearchData;
+    }
+  : undefined;
