@@ -146,7 +146,11 @@ export function buildSearchData(projectDir: string, project: ProjectData): Searc
       .join(' ');
     index.add({ id: routes.length, title: activity.title, text });
     routes.push(activity.route);
-    texts.push(Array.from(text).slice(0, SNIPPET_TEXT_CHARS).join(''));
+    // A page that opens with its title as a heading: the row shows the title already.
+    const body = text.startsWith(activity.title)
+      ? text.slice(activity.title.length).trimStart()
+      : text;
+    texts.push(Array.from(body).slice(0, SNIPPET_TEXT_CHARS).join(''));
   }
   return { routes, texts, index: index.toJSON() };
 }

@@ -46,7 +46,10 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
   if (value.kind === 'error') {
     body = (
       <Centred>
-        <p style={messageStyle}>{SEARCH_ERROR}</p>
+        {/* The live region in the app bar says it to assistive technology. */}
+        <p style={messageStyle} aria-hidden="true" data-search-message="">
+          {SEARCH_ERROR}
+        </p>
       </Centred>
     );
   } else if (value.kind === 'results' && value.items.length === 0) {
@@ -56,7 +59,9 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
       </Centred>
     ) : (
       <Centred>
-        <p style={messageStyle}>{NO_MATCHES}</p>
+        <p style={messageStyle} aria-hidden="true" data-search-message="">
+          {NO_MATCHES}
+        </p>
       </Centred>
     );
   } else if (value.kind === 'results') {
