@@ -6,7 +6,8 @@
 // --scale runs the scale bench instead: generated projects of 30, 300 and 995 pages; with --why
 // it prints each task over 50 ms after the first screen, with the stage it fell in and what its
 // animation frame was made of (scripts, forced layout, rendering).
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
@@ -403,7 +404,8 @@ interface LongFrame {
 
 /**
  * One run of the scale bench: start-up, every tile scrolled into view (then the heap), the drawer
- * opened and a search painted. Every task from the first screen on counts for the longest.
+ * opened, a search typed (its first results painted, then the heap with the index loaded).
+ * Every task from the first screen on counts for the longest, typing included.
  */
 async function scaleRun(browser: Browser, origin: string, query: string) {
   const { page, cdp, close } = await newPage(browser);
@@ -461,16 +463,33 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
 
+  // Search as a reader does: the app bar's action, then the query typed a key at a time. The
+  // figure runs from the first key's event to the first results painted.
   stages.push(['search open', await now()]);
-  await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());
+  await tap(page, page.locator('[data-app-bar]').getByRole('button', { name: 'Search' }).last());
   await page.getByRole('textbox', { name: 'Search' }).last().waitFor();
   await page.waitForTimeout(300);
-  stages.push(['search query', await now()]);
-  const search = await page.evaluate(
-    `(() => { const from = performance.now(); window.__search.search(${JSON.stringify(query)});
-      return (${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] button'), from); })()`,
+  stages.push(['search typing', await now()]);
+  const firstResults = page.evaluate(
+    `new Promise((resolve) => addEventListener('keydown', (e) => {
+      const from = e.timeStamp;
+      resolve((${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] button'), from));
+    }, { capture: true, once: true }))`,
   );
+  await page.keyboard.type(query, { delay: 60 });
+  const search = await firstResults;
+  // The results of the whole query, as the live region tells them.
+  const status = page.locator('[role="status"][data-search-status]').last();
+  await status.filter({ hasText: /results?$/ }).waitFor();
+  const searchResults = Number((await status.textContent())?.split(' ')[0]);
   await page.waitForTimeout(300);
+  let searchHeap = 0;
+  driver.push(
+    await driverWindow(page, async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      searchHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }),
+  );
   const [entries, frames] = await page.evaluate(() => {
     const w = window as unknown as { __longTaskEntries: [number, number][]; __longFrames: [] };
     return [w.__longTaskEntries, w.__longFrames] as [[number, number][], LongFrame[]];
@@ -495,17 +514,19 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
     heap,
     drawer: drawer as number,
     search: search as number,
+    searchResults,
+    searchHeap,
   };
 }
 
 /**
  * The scale bench: for each size, a generated project (kept in bench-projects/ once made; the
- * generator is deterministic) built as a test build, whose search a test hook can open, and
- * measured in runs interleaved across the sizes.
+ * generator is deterministic) built as a test build and measured in runs interleaved across
+ * the sizes.
  */
 async function scaleMain() {
   const chromePath = findChromium();
-  const builds: { pages: number; out: string; searchResults: number }[] = [];
+  const builds: { pages: number; out: string; searchIndexBytes: number }[] = [];
   for (const pages of SCALE_SIZES) {
     const dir = path.resolve(`bench-projects/pages-${pages}`);
     if (!existsSync(path.join(dir, 'project.json'))) {
@@ -528,10 +549,7 @@ async function scaleMain() {
       env: { ...process.env, APP_BUILD_MODE: 'test' },
     });
     if (built.status !== 0) process.exit(built.status ?? 1);
-    const searchResults = loaded.project.activities.filter((a) =>
-      a.title.toLocaleLowerCase().includes(SCALE_QUERY),
-    ).length;
-    builds.push({ pages, out, searchResults });
+    builds.push({ pages, out, searchIndexBytes: searchIndexGzipBytes(out) });
   }
   // One port per size, from --port on.
   const servers = await Promise.all(
@@ -548,6 +566,8 @@ async function scaleMain() {
         runs.heapBytes.push(r.heap);
         runs.drawerOpenMs.push(r.drawer);
         runs.searchPaintMs.push(r.search);
+        runs.searchHeapBytes.push(r.searchHeap);
+        runs.searchResults.push(r.searchResults);
         if (flag('--why'))
           for (const w of r.why)
             console.log(JSON.stringify({ pages: builds[b]!.pages, run: i + 1, ...w }));
@@ -559,7 +579,7 @@ async function scaleMain() {
     for (const server of servers) server.close();
   }
   const sizes: ScaleFigures[] = builds.map((b, i) =>
-    scaleFigures(b.pages, b.searchResults, raw[i]!),
+    scaleFigures(b.pages, b.searchIndexBytes, raw[i]!),
   );
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/bench-scale.json', JSON.stringify(sizes, null, 2) + '\n');
@@ -574,6 +594,13 @@ async function scaleMain() {
 
 /** Every fourth generated page's title has it. */
 const SCALE_QUERY = 'field notes';
+
+/** The build's search data as it travels: gzip-compressed. */
+function searchIndexGzipBytes(out: string): number {
+  const assets = path.join(out, 'assets');
+  const file = readdirSync(assets).find((f) => /^search-index-.*\.json$/.test(f));
+  return file ? gzipSync(readFileSync(path.join(assets, file))).length : 0;
+}
 
 async function main() {
   const loaded = loadProject(projectDir);

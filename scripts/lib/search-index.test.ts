@@ -1,6 +1,6 @@
 // The search from the build's data to the rows' snippets, over the generated projects' own pages.
 import { describe, expect, it } from 'vitest';
-import { createSearchEngine } from '../../src/screens/search-engine';
+import { createPageSearch } from '../../src/screens/search-engine';
 import type { SnippetPiece } from '../../src/screens/search-snippet';
 import {
   edgesConfig,
@@ -16,9 +16,20 @@ import { buildSearchData, projectHasSearch, visibleText } from './search-index';
 const marked = (pieces: readonly SnippetPiece[]) => pieces.filter((p) => p.mark).map((p) => p.text);
 const shown = (pieces: readonly SnippetPiece[]) => pieces.map((p) => p.text).join('');
 
-async function engineFor(dir: string, project: ProjectData, config: AppConfig) {
-  const data = JSON.parse(JSON.stringify(buildSearchData(dir, project)));
-  return createSearchEngine(data, config.contents.loaded!);
+/** The search as the worker runs it, its answers as the app reads them. */
+function engineFor(dir: string, project: ProjectData, config: AppConfig) {
+  const search = createPageSearch(JSON.parse(JSON.stringify(buildSearchData(dir, project))));
+  const contents = config.contents.loaded!;
+  return {
+    search: (query: string) => {
+      const result = search.search(query);
+      const snippets = result.snippets(0, result.routes.length);
+      return result.routes.map((route, i) => ({
+        activity: contents.findActivity(route)!,
+        snippet: () => snippets[i]!,
+      }));
+    },
+  };
 }
 
 describe('visibleText', () => {
@@ -41,7 +52,7 @@ describe('the search over a project', () => {
 
   it('finds a word of a body (or of a sub-page) and shows it marked in a snippet', async () => {
     const project = sampleProjectData();
-    const engine = await engineFor('projects/pellory', project, sampleConfig());
+    const engine = engineFor('projects/pellory', project, sampleConfig());
     // On the welcome page's sub-page only ("More about Pellory").
     const [hit, ...others] = engine.search('photographers');
     expect(others).toEqual([]);
@@ -62,7 +73,7 @@ describe('the search over a project', () => {
   });
 
   it('ranks pages whose title matches first', async () => {
-    const engine = await engineFor('projects/pellory', sampleProjectData(), sampleConfig());
+    const engine = engineFor('projects/pellory', sampleProjectData(), sampleConfig());
     const hits = engine.search('coffee');
     const inTitle = hits.map((h) => /coffee/i.test(h.activity.title));
     expect(inTitle.some((t) => !t)).toBe(true);
@@ -78,7 +89,7 @@ describe('the search over a project', () => {
     ['Hebrew', 'חולות', 'חולות'],
     ['an accent typed where the page has it too', 'CAFÉ', 'café'],
   ])('finds %s', async (_name, query, word) => {
-    const engine = await engineFor('projects/fixture-edges', edgesProjectData(), edgesConfig());
+    const engine = engineFor('projects/fixture-edges', edgesProjectData(), edgesConfig());
     const hits = engine.search(query);
     expect(hits.length).toBeGreaterThan(0);
     const hit = hits.find((h) => marked(h.snippet()).includes(word));

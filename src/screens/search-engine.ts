@@ -1,11 +1,9 @@
-// The search itself, in a chunk of its own loaded after the first screen: the build's MiniSearch
-// index of every page's title and text, read with the word rules it was built with. Words match
-// by prefix, all of a query's words in one page; pages whose title matches come first, each
-// group by the index's score.
+// The search itself, run in the search worker: the build's MiniSearch index of every page's
+// title and text, read with the word rules it was built with. Words match by prefix, all of a
+// query's words in one page; pages whose title matches come first, each group by the index's
+// score.
 import MiniSearch, { type AsPlainObject } from 'minisearch';
-import type { ProjectContents } from '../model/project-contents';
 import { processTerm, SEARCH_FIELDS, tokenize, type SearchData } from '../model/search-text';
-import type { SearchEngine, SearchHit } from './search-state';
 import { makeSnippet, type SnippetPiece } from './search-snippet';
 
 /** The query's words as the index holds them. */
@@ -16,35 +14,42 @@ export function queryTerms(query: string): string[] {
   });
 }
 
-export async function createSearchEngine(
-  data: SearchData,
-  contents: ProjectContents,
-): Promise<SearchEngine> {
-  // In slices, each in a task of its own: a thousand pages' index is no long task.
-  const index = await MiniSearch.loadJSAsync(data.index as AsPlainObject, {
+export interface PageSearchResult {
+  /** The routes of the pages found, best first. */
+  readonly routes: readonly string[];
+  /** The snippets of the pages found from `from` up to `to`. */
+  snippets(from: number, to: number): SnippetPiece[][];
+}
+
+export interface PageSearch {
+  search(query: string): PageSearchResult;
+}
+
+export function createPageSearch(data: SearchData): PageSearch {
+  const index = MiniSearch.loadJS(data.index as AsPlainObject, {
     fields: [...SEARCH_FIELDS],
     tokenize,
     processTerm,
   });
   return {
-    search(query: string): SearchHit[] {
+    search(query) {
       const terms = queryTerms(query);
-      if (terms.length === 0) return [];
-      const found = index.search(terms.join(' '), { prefix: true, combineWith: 'AND' });
+      const found =
+        terms.length === 0
+          ? []
+          : index.search(terms.join(' '), { prefix: true, combineWith: 'AND' });
       const inTitle = (r: (typeof found)[number]) =>
         Object.values(r.match).some((fields) => fields.includes('title'));
       // Stable: each group keeps the index's order by score.
-      const ranked = [...found.filter(inTitle), ...found.filter((r) => !inTitle(r))];
-      return ranked.flatMap((r): SearchHit[] => {
+      const ids = [...found.filter(inTitle), ...found.filter((r) => !inTitle(r))].flatMap((r) => {
         const id = r.id as number;
-        const route = data.routes[id];
-        const activity = route === undefined ? undefined : contents.findActivity(route);
-        if (!activity) return [];
-        const text = data.texts[id] ?? '';
-        let snippet: SnippetPiece[] | undefined;
-        // Made as its row is first drawn: of a thousand results, a screenful.
-        return [{ activity, snippet: () => (snippet ??= makeSnippet(text, terms)) }];
+        return data.routes[id] === undefined ? [] : [id];
       });
+      return {
+        routes: ids.map((id) => data.routes[id] as string),
+        snippets: (from, to) =>
+          ids.slice(from, to).map((id) => makeSnippet(data.texts[id] ?? '', terms)),
+      };
     },
   };
 }

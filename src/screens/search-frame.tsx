@@ -28,7 +28,7 @@ import { SearchState } from './search-state';
 
 /** The usage event of a submitted search; it carries the number of results, never the query. */
 export const SEARCH_EVENT = 'v3-search';
-/** How long the text rests before the results follow it. */
+/** How long the text rests, while the reader types on, before the results follow it. */
 export const TYPING_DEBOUNCE_MS = 120;
 
 export interface SearchHolders {
@@ -70,7 +70,7 @@ function installTestHandle(navigator: Navigator, activities: () => readonly AppA
         titles
           .map((t) => activities().find((a) => a.title === t))
           .filter((a) => a !== undefined)
-          .map((activity) => ({ activity, snippet: () => [] })),
+          .map((activity) => ({ activity, snippet: [] })),
         loading,
       ),
     setError: () => top().state.setError(),
@@ -115,7 +115,7 @@ export function useFrameSearch(activity: AppActivity): {
   // A screen that offers search has its engine ready before the reader's first word.
   const searchable = offersSearch(activity);
   useEffect(() => {
-    if (!searchable || !services.loadSearchData) return;
+    if (!searchable || services.searchDataUrl === undefined) return;
     preloadAfterMark(LATER_CHUNKS_LOADED_MARK, () => {
       searchEngineSource(services)
         .load()
@@ -156,11 +156,19 @@ export function useFrameSearch(activity: AppActivity): {
     return () => void registry.delete(entry.id);
   }, [entry, holders, navigator, config]);
 
+  // The first word typed after a pause searches at once; while typing goes on, the search
+  // waits for the text to rest.
+  const lastSearchAt = useRef(-Infinity);
   const onTextChange = (next: string) => {
     setText(next);
     stopTyping();
+    const run = () => {
+      lastSearchAt.current = performance.now();
+      state.search(next);
+    };
     if (next.trim() === '') state.search('');
-    else typing.current = setTimeout(() => state.search(next), TYPING_DEBOUNCE_MS);
+    else if (performance.now() - lastSearchAt.current >= TYPING_DEBOUNCE_MS) run();
+    else typing.current = setTimeout(run, TYPING_DEBOUNCE_MS);
   };
   const onSearch = (query: string) => {
     stopTyping();

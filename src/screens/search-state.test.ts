@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sampleConfig } from '../testing/projects';
-import { resultTitle, SearchState, type SearchEngine } from './search-state';
+import { resultTitle, SearchState, type SearchEngine, type SearchHit } from './search-state';
 import { makeSnippet } from './search-snippet';
 
 describe('resultTitle', () => {
@@ -54,12 +54,12 @@ describe('makeSnippet', () => {
 
 describe('SearchState', () => {
   const activities = sampleConfig().contents.loaded!.activities.map((e) => e.activity);
-  const engine: SearchEngine = {
-    search: (q) =>
-      activities
-        .filter((a) => a.title.toLowerCase().includes(q.trim().toLowerCase()))
-        .map((activity) => ({ activity, snippet: () => [] })),
-  };
+  const hitsFor = (q: string) =>
+    activities
+      .filter((a) => a.title.toLowerCase().includes(q.trim().toLowerCase()))
+      .map((activity): SearchHit => ({ activity, snippet: [] }));
+  const engine: SearchEngine = { search: (q) => Promise.resolve({ hits: hitsFor(q) }) };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const titles = (state: SearchState) =>
     state.value.kind === 'results'
       ? state.value.items.map((h) => h.activity.title)
@@ -72,19 +72,52 @@ describe('SearchState', () => {
     return { promise, ...settle };
   };
 
-  it('moves between idle, results and error, and tells the count of submitted searches only', () => {
+  it('moves between idle, results and error, and tells the count of submitted searches only', async () => {
     const submitted = vi.fn();
     const state = new SearchState(undefined, () => engine, submitted);
     state.search('zzz-no-such-title');
+    await settled();
     expect(state.value).toEqual({ kind: 'results', items: [], loading: false });
-    state.search('WELCOME');
+    state.search('WELCOME', true);
+    await settled();
     expect(titles(state)).toEqual(['Welcome to Pellory']);
+    // Emptied before its answer came: idle, and the answer is dropped unheard.
     state.search('pellory', true);
     state.search('   ', true);
+    await settled();
     expect(state.value.kind).toBe('idle');
     expect(submitted.mock.calls).toEqual([[1]]);
     state.setError();
     expect(state.value.kind).toBe('error');
+  });
+
+  it('shows only the answer to the latest search, then its complete snippets', async () => {
+    const answers: ((hits: ReturnType<typeof hitsFor>) => void)[] = [];
+    let complete!: (hits: ReturnType<typeof hitsFor>) => void;
+    const slow: SearchEngine = {
+      search: (q) =>
+        new Promise((resolve) =>
+          answers.push((hits) =>
+            resolve({
+              hits,
+              complete: q === 'welcome' ? new Promise((r) => (complete = r)) : undefined,
+            }),
+          ),
+        ),
+    };
+    const state = new SearchState(undefined, () => slow);
+    state.search('tea');
+    state.search('welcome');
+    answers[1]!(hitsFor('welcome'));
+    answers[0]!(hitsFor('tea'));
+    await settled();
+    expect(titles(state)).toEqual(['Welcome to Pellory']);
+    const [hit] = hitsFor('welcome');
+    complete([{ ...hit!, snippet: [{ text: 'Pellory is', mark: false }] }]);
+    await settled();
+    expect(state.value.kind === 'results' && state.value.items[0]?.snippet).toEqual([
+      { text: 'Pellory is', mark: false },
+    ]);
   });
 
   it('shows that it is searching, then the results of the latest query', async () => {
@@ -104,7 +137,7 @@ describe('SearchState', () => {
     state.search('WELCOME', true);
     expect(asked).toBe(1);
     load.resolve(engine);
-    await load.promise;
+    await settled();
     expect(titles(state)).toEqual(['Welcome to Pellory']);
     expect(submitted.mock.calls).toEqual([[1]]);
   });
@@ -120,7 +153,7 @@ describe('SearchState', () => {
     state.search('welcome');
     expect(state.value).toEqual({ kind: 'results', items: [], loading: true });
     second!.resolve(engine);
-    await second!.promise;
+    await settled();
     expect(titles(state)).toEqual(['Welcome to Pellory']);
   });
 

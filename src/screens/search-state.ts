@@ -1,19 +1,26 @@
 // A screen's search results: idle, a list of results (possibly still loading) or an error.
-// The engine searches the project's pages; when it is not at hand yet (its index loads after
-// the first screen), a search shows that it is searching until the engine arrives, and an
-// error if it cannot be had.
+// The engine searches the project's pages and answers later (it runs in a worker); only the
+// answer to the latest search is shown. When the engine is not at hand yet (its index loads
+// after the first screen), a search shows that it is searching until the engine arrives, and
+// an error if it cannot be had.
 import type { AppActivity } from '../model/app-activity';
 import type { SnippetPiece } from './search-snippet';
 
-/** One result: the page found, and a stretch of its text around the match. */
+/** One result: the page found, and a stretch of its text around the match (empty until known). */
 export interface SearchHit {
   readonly activity: AppActivity;
-  snippet(): readonly SnippetPiece[];
+  readonly snippet: readonly SnippetPiece[];
+}
+
+export interface SearchAnswer {
+  /** The pages the query finds, best first. */
+  readonly hits: readonly SearchHit[];
+  /** The same hits once every snippet is known, when some were not yet. */
+  readonly complete?: Promise<readonly SearchHit[]>;
 }
 
 export interface SearchEngine {
-  /** The pages the query finds, best first. */
-  search(query: string): readonly SearchHit[];
+  search(query: string): Promise<SearchAnswer>;
 }
 
 export type SearchStateValue =
@@ -40,6 +47,8 @@ export class SearchState {
   /** The query waiting for the engine, and whether the reader submitted it. */
   private waiting: { query: string; submitted: boolean } | undefined;
   private loadingEngine = false;
+  /** The latest search's number: an answer to an earlier one is dropped. */
+  private seq = 0;
   private readonly listeners = new Set<() => void>();
 
   /**
@@ -67,14 +76,27 @@ export class SearchState {
   /** Runs a search; the empty text goes back to idle. `submitted`: the reader asked for it. */
   search(query: string, submitted = false): void {
     this.waiting = undefined;
+    const seq = ++this.seq;
     this.engine ??= this.engineNow?.();
     if (query.trim() === '') this.set(IDLE);
     else if (this.engine === undefined) this.awaitEngine(query, submitted);
-    else {
-      const items = this.engine.search(query);
-      this.setResults(items, false);
-      if (submitted) this.onSubmitted?.(items.length);
-    }
+    else
+      this.engine.search(query).then(
+        (answer) => {
+          if (seq !== this.seq) return;
+          this.setResults(answer.hits, false);
+          if (submitted) this.onSubmitted?.(answer.hits.length);
+          answer.complete?.then(
+            (hits) => {
+              if (seq === this.seq) this.setResults(hits, false);
+            },
+            () => {},
+          );
+        },
+        () => {
+          if (seq === this.seq) this.setError();
+        },
+      );
   }
 
   private awaitEngine(query: string, submitted: boolean): void {
@@ -111,6 +133,7 @@ export class SearchState {
 
   reset(): void {
     this.waiting = undefined;
+    this.seq++;
     this.set(IDLE);
   }
 

@@ -78,7 +78,7 @@ export function WindowedResults({
       {rows.map((row) => {
         const hit = items[row.index] as SearchHit;
         const { activity } = hit;
-        const snippet = hit.snippet();
+        const { snippet } = hit;
         return (
           <li key={`${activity.route}-${row.index}`} ref={measure} data-index={row.index}>
             <ListRowButton onClick={() => onTap(activity)}>

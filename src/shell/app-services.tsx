@@ -4,7 +4,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { AppActivity, DashboardActivity, NativeAdCard } from '../model/app-activity';
 import type { AppConfig } from '../model/app-config';
-import type { SearchData } from '../model/search-text';
 import type { AppLanguageRepository } from './app-language-repository';
 import type { BackPath } from './back-path';
 import type { NavigationCoordinator } from './navigation-coordinator';
@@ -36,8 +35,8 @@ export interface AppServices {
   devLog(text: string): void;
   /** The language selector's languages (the app bar's title override); absent: none to offer. */
   readonly languageRepository?: AppLanguageRepository;
-  /** The build's search data; absent when no app bar of the project offers search. */
-  readonly loadSearchData?: () => Promise<SearchData>;
+  /** Where the build's search data is (the app's own origin); absent when no app bar offers search. */
+  readonly searchDataUrl?: string;
   /** Logs a usage event (not awaited; its answer is ignored). */
   readonly logUsageEvent?: (name: string, parameters: Readonly<Record<string, string>>) => void;
 }

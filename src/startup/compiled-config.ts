@@ -4,7 +4,6 @@ import project, { restUrl, searchDataUrl } from 'virtual:app-project';
 import type { AppConfig } from '../model/app-config';
 import { buildStartConfig } from '../model/build-app-config';
 import type { RestProjectData } from '../model/compiled-project';
-import type { SearchData } from '../model/search-text';
 import { nextTask } from './next-task';
 
 /** Fetches the rest of the project; a failed load rejects with what went wrong. */
@@ -34,14 +33,11 @@ export function compiledAppConfig(onLoadFailure: (error: unknown) => void): AppC
 }
 
 /**
- * Fetches the search data from the build's own files (nothing of a query leaves the device);
- * absent when no app bar of the project offers search.
+ * The address of the build's search data on the app's own origin (nothing of a query leaves
+ * the device); absent when no app bar of the project offers search.
  */
-export const fetchSearchData: (() => Promise<SearchData>) | undefined = searchDataUrl
-  ? async () => {
-      const url = searchDataUrl as string;
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-      return (await response.json()) as SearchData;
-    }
-  : undefined;
+export function searchDataAddress(): string | undefined {
+  return searchDataUrl === undefined
+    ? undefined
+    : new URL(searchDataUrl, window.location.href).href;
+}

@@ -33,7 +33,7 @@ import { createPreferencesLoader, type GetPreferences } from '../features/teleme
 import { USAGE_EVENTS } from '../features/telemetry/usage-events';
 import { createAdSlots } from '../features/ads/ad-slots';
 import { AppRoot } from './app-root';
-import { compiledAppConfig, fetchSearchData } from './compiled-config';
+import { compiledAppConfig, searchDataAddress } from './compiled-config';
 import { crashDsnForThisRun } from './crash-endpoint';
 import { createPromotionSlot } from '../features/promotion/promotion-slot';
 import { pingConfigForThisRun } from './ping-base';
@@ -179,7 +179,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     },
     openExternally: createOpenExternally(platform.urlLauncher),
     devLog,
-    ...(fetchSearchData ? { loadSearchData: fetchSearchData } : {}),
+    searchDataUrl: searchDataAddress(),
     logUsageEvent: (name, parameters) => void analytics.logUsageEvent(name, parameters),
   };
   document.title = config.appName;
