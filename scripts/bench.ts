@@ -384,6 +384,50 @@ async function lighthouseScores(chromePath: string, blocked: readonly string[]) 
   }
 }
 
+/**
+ * The page's dedicated workers (the search's), reached through the page's own inspector
+ * session: attached as they start, and asked for their heap after three collections.
+ */
+async function watchWorkers(cdp: CDPSession): Promise<() => Promise<number>> {
+  const sessions: string[] = [];
+  cdp.on('Target.attachedToTarget', (e) => {
+    if (e.targetInfo.type === 'worker') sessions.push(e.sessionId);
+  });
+  cdp.on('Target.detachedFromTarget', (e) => {
+    const at = sessions.indexOf(e.sessionId ?? '');
+    if (at >= 0) sessions.splice(at, 1);
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  let next = 1_000_000;
+  const ask = (sessionId: string, method: string) =>
+    new Promise<{ usedSize?: number }>((resolve) => {
+      const id = ++next;
+      const answer = (e: { message: string }) => {
+        const reply = JSON.parse(e.message) as { id?: number; result?: { usedSize?: number } };
+        if (reply.id !== id) return;
+        cdp.off('Target.receivedMessageFromTarget', answer);
+        resolve(reply.result ?? {});
+      };
+      cdp.on('Target.receivedMessageFromTarget', answer);
+      void cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id, method }),
+      });
+    });
+  return async () => {
+    let bytes = 0;
+    for (const session of sessions) {
+      for (let i = 0; i < 3; i++) await ask(session, 'HeapProfiler.collectGarbage');
+      bytes += (await ask(session, 'Runtime.getHeapUsage')).usedSize ?? 0;
+    }
+    return bytes;
+  };
+}
+
 /** Two frames after `done()` holds, polled every frame: the state it waits for is painted. */
 const PAINTED_WHEN = `(done, from) => new Promise((resolve) => {
   const poll = () => {
@@ -409,6 +453,7 @@ interface LongFrame {
  */
 async function scaleRun(browser: Browser, origin: string, query: string) {
   const { page, cdp, close } = await newPage(browser);
+  const workerHeap = await watchWorkers(cdp);
   await page.addInitScript(PROBE);
   // Test builds send crash reports (the session) to their own origin; the browser sends them as
   // keep-alive requests, which the driver never sees finish, so the network would never count
@@ -483,11 +528,12 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   await status.filter({ hasText: /results?$/ }).waitFor();
   const searchResults = Number((await status.textContent())?.split(' ')[0]);
   await page.waitForTimeout(300);
+  // The app's heap and the search worker's, which holds the index and the pages' text.
   let searchHeap = 0;
   driver.push(
     await driverWindow(page, async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      searchHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      searchHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize + (await workerHeap());
     }),
   );
   const [entries, frames] = await page.evaluate(() => {

@@ -16,7 +16,7 @@ export interface ScaleRuns {
   readonly drawerOpenMs: number[];
   /** From the first key of a typed search to its first results painted. */
   readonly searchPaintMs: number[];
-  /** The heap once a search has run (its index loaded). */
+  /** The heap once a search has run: the app's and the search worker's (its index loaded). */
   readonly searchHeapBytes: number[];
   /** How many results the whole query found. */
   readonly searchResults: number[];
@@ -63,7 +63,7 @@ const NAMES: Record<keyof ScaleRuns, string> = {
   heapBytes: 'heap with every tile seen',
   drawerOpenMs: 'drawer open',
   searchPaintMs: 'first key to results painted',
-  searchHeapBytes: 'heap with the search index',
+  searchHeapBytes: 'heap with the index (app and worker)',
   searchResults: 'search results',
 };
 /** Figures held to their value at the smallest size times GROWTH. */
