@@ -23,8 +23,16 @@ import { LazySearchResults } from './later-parts';
 import { SearchAnnouncer } from './search-announcer';
 import { SearchBar } from './search-bar';
 import { SearchMode } from './search-mode';
-import { searchEngineSource } from './search-source';
+import type { searchEngineSource } from './search-source';
 import { SearchState } from './search-state';
+
+/** The engine's side of search (the worker and its answers): loaded after the first screen. */
+let sourceModule: { searchEngineSource: typeof searchEngineSource } | undefined;
+const loadSourceModule = () =>
+  import('./search-source').then((m) => {
+    sourceModule = m;
+    return m;
+  });
 
 /** The usage event of a submitted search; it carries the number of results, never the query. */
 export const SEARCH_EVENT = 'v3-search';
@@ -94,14 +102,15 @@ export function useFrameSearch(activity: AppActivity): {
   const { config, coordinator, navigator } = services;
   const entry = useContext(RouteEntryContext);
   const [holders] = useState<SearchHolders>(() => {
-    const source = searchEngineSource(services);
     const state = new SearchState(
       () =>
-        source.load().catch((error: unknown) => {
-          services.devLog(`The search data could not be loaded: ${String(error)}`);
-          throw error;
-        }),
-      () => source.now(),
+        loadSourceModule()
+          .then((m) => m.searchEngineSource(services).load())
+          .catch((error: unknown) => {
+            services.devLog(`The search data could not be loaded: ${String(error)}`);
+            throw error;
+          }),
+      () => sourceModule?.searchEngineSource(services).now(),
       (count) => services.logUsageEvent?.(SEARCH_EVENT, { results: String(count) }),
     );
     return { mode: new SearchMode(), state };
@@ -117,8 +126,8 @@ export function useFrameSearch(activity: AppActivity): {
   useEffect(() => {
     if (!searchable || services.searchDataUrl === undefined) return;
     preloadAfterMark(LATER_CHUNKS_LOADED_MARK, () => {
-      searchEngineSource(services)
-        .load()
+      loadSourceModule()
+        .then((m) => m.searchEngineSource(services).load())
         .catch(() => {});
     });
   }, [searchable, services]);
