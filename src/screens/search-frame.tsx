@@ -127,7 +127,7 @@ export function useFrameSearch(activity: AppActivity): {
     if (!searchable || services.searchDataUrl === undefined) return;
     preloadAfterMark(LATER_CHUNKS_LOADED_MARK, () => {
       loadSourceModule()
-        .then((m) => m.searchEngineSource(services).load())
+        .then((m) => m.searchEngineSource(services).prepare())
         .catch(() => {});
     });
   }, [searchable, services]);

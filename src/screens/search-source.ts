@@ -97,6 +97,7 @@ function startWorker(url: string, create: () => SearchWorker): Promise<SearchWor
 export class SearchEngineSource {
   private engine: SearchEngine | undefined;
   private pending: Promise<SearchEngine> | undefined;
+  private worker: Promise<SearchWorker> | undefined;
 
   constructor(
     private readonly services: AppServices,
@@ -108,12 +109,19 @@ export class SearchEngineSource {
     return this.engine;
   }
 
+  /**
+   * Starts the worker on the search data ahead of the first search. The rest of the project is
+   * the app's preloads' to load: a failing load is not asked for again from here.
+   */
+  prepare(): void {
+    this.startedWorker()?.catch(() => {});
+  }
+
   load(): Promise<SearchEngine> {
-    const { searchDataUrl, config } = this.services;
-    if (searchDataUrl === undefined) return Promise.reject(new Error('This project has no search'));
     if (this.pending) return this.pending;
-    const worker = startWorker(searchDataUrl, this.create);
-    this.pending = Promise.all([worker, config.contents.load()])
+    const worker = this.startedWorker();
+    if (!worker) return Promise.reject(new Error('This project has no search'));
+    this.pending = Promise.all([worker, this.services.config.contents.load()])
       .then(([started, contents]) => workerEngine(started, contents))
       .then(
         (engine) => {
@@ -122,15 +130,24 @@ export class SearchEngineSource {
         },
         (error: unknown) => {
           this.pending = undefined;
-          // A worker that did start is let go with the rest: the next ask starts another.
-          worker.then(
-            (w) => w.terminate(),
-            () => {},
-          );
           throw error;
         },
       );
     return this.pending;
+  }
+
+  /** The worker, started once; a worker that failed to start is let go, the next ask starts another. */
+  private startedWorker(): Promise<SearchWorker> | undefined {
+    const url = this.services.searchDataUrl;
+    if (url === undefined) return undefined;
+    if (!this.worker) {
+      const started = startWorker(url, this.create);
+      this.worker = started;
+      started.catch(() => {
+        if (this.worker === started) this.worker = undefined;
+      });
+    }
+    return this.worker;
   }
 }
 
