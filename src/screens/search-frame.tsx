@@ -36,7 +36,7 @@ const loadSourceModule = () =>
 
 /** The usage event of a submitted search; it carries the number of results, never the query. */
 export const SEARCH_EVENT = 'v3-search';
-/** How long the text rests, while the reader types on, before the results follow it. */
+/** While the reader types, searches are at least this far apart. */
 export const TYPING_DEBOUNCE_MS = 120;
 
 export interface SearchHolders {
@@ -165,8 +165,9 @@ export function useFrameSearch(activity: AppActivity): {
     return () => void registry.delete(entry.id);
   }, [entry, holders, navigator, config]);
 
-  // The first word typed after a pause searches at once; while typing goes on, the search
-  // waits for the text to rest.
+  // A key searches at once when the last search is 120 ms old or more; a key sooner than that
+  // waits, and the text searches 120 ms after the last key. While the reader types, the results
+  // follow at most every 120 ms.
   const lastSearchAt = useRef(-Infinity);
   const onTextChange = (next: string) => {
     setText(next);
