@@ -84,28 +84,28 @@ export class SearchState {
       this.engine.search(query).then(
         (answer) => {
           if (seq !== this.seq) return;
-          this.setResults(answer.hits, false);
+          this.showResults(answer.hits, false);
           if (submitted) this.onSubmitted?.(answer.hits.length);
           answer.complete?.then(
             (hits) => {
-              if (seq === this.seq) this.setResults(hits, false);
+              if (seq === this.seq) this.showResults(hits, false);
             },
             () => {},
           );
         },
         () => {
-          if (seq === this.seq) this.setError();
+          if (seq === this.seq) this.set({ kind: 'error' });
         },
       );
   }
 
   private awaitEngine(query: string, submitted: boolean): void {
     if (!this.loadEngine) {
-      this.setError();
+      this.set({ kind: 'error' });
       return;
     }
     this.waiting = { query, submitted };
-    this.setResults([], true);
+    this.showResults([], true);
     if (this.loadingEngine) return;
     this.loadingEngine = true;
     this.loadEngine().then(
@@ -118,22 +118,34 @@ export class SearchState {
         // The next search asks again.
         if (this.waiting === undefined) return;
         this.waiting = undefined;
-        this.setError();
+        this.set({ kind: 'error' });
       },
     );
   }
 
+  /** Shows these results in place of any search's (a search under way is dropped). */
   setResults(items: readonly SearchHit[], loading: boolean): void {
-    this.set({ kind: 'results', items: [...items], loading });
+    this.supersede();
+    this.showResults(items, loading);
   }
 
+  /** Shows the error in place of any search's (a search under way is dropped). */
   setError(): void {
+    this.supersede();
     this.set({ kind: 'error' });
   }
 
-  reset(): void {
+  private supersede(): void {
     this.waiting = undefined;
     this.seq++;
+  }
+
+  private showResults(items: readonly SearchHit[], loading: boolean): void {
+    this.set({ kind: 'results', items: [...items], loading });
+  }
+
+  reset(): void {
+    this.supersede();
     this.set(IDLE);
   }
 
