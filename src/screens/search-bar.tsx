@@ -7,20 +7,26 @@ import { LazySearchField } from './later-parts';
 import { TOOLBAR_HEIGHT } from './app-bar-action';
 import { useThemeData } from '../shell/screen-theme';
 import type { SearchMode } from './search-mode';
+import type { SearchQuery } from './search-query';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface SearchBarProps {
   readonly mode: SearchMode;
   /** The field's text, kept by the frame (back clears it with the results). */
-  readonly text: string;
+  readonly query: SearchQuery;
   onTextChange(text: string): void;
   /** The frame's search operation, given the field's text. */
   onSearch(text: string): void;
 }
 
-export function SearchBar({ mode, text, onTextChange, onSearch }: SearchBarProps): ReactNode {
+export function SearchBar({ mode, query, onTextChange, onSearch }: SearchBarProps): ReactNode {
   const theme = useThemeData();
+  const text = useSyncExternalStore(
+    (cb) => query.subscribe(cb),
+    () => query.text,
+    () => '',
+  );
   const open = useSyncExternalStore(
     (cb) => mode.subscribe(cb),
     () => mode.state === 'open',

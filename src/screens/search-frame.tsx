@@ -23,6 +23,7 @@ import { LazySearchResults } from './later-parts';
 import { SearchAnnouncer } from './search-announcer';
 import { SearchBar } from './search-bar';
 import { SearchMode } from './search-mode';
+import { SearchQuery } from './search-query';
 import type { searchEngineSource } from './search-source';
 import { SearchState } from './search-state';
 
@@ -42,6 +43,7 @@ export const TYPING_DEBOUNCE_MS = 120;
 export interface SearchHolders {
   readonly mode: SearchMode;
   readonly state: SearchState;
+  readonly query: SearchQuery;
 }
 
 export interface SearchTestHandle {
@@ -113,10 +115,9 @@ export function useFrameSearch(activity: AppActivity): {
       () => sourceModule?.searchEngineSource(services).now(),
       (count) => services.logUsageEvent?.(SEARCH_EVENT, { results: String(count) }),
     );
-    return { mode: new SearchMode(), state };
+    return { mode: new SearchMode(), state, query: new SearchQuery() };
   });
-  const { mode, state } = holders;
-  const [text, setText] = useState('');
+  const { mode, state, query } = holders;
   const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopTyping = () => clearTimeout(typing.current);
   useEffect(() => stopTyping, []);
@@ -152,7 +153,7 @@ export function useFrameSearch(activity: AppActivity): {
   // With the bar closed, back takes the results away before it leaves the screen.
   useBackLayer('search', showResults && !open, () => {
     stopTyping();
-    setText('');
+    query.set('');
     state.reset();
   });
 
@@ -170,7 +171,7 @@ export function useFrameSearch(activity: AppActivity): {
   // follow at most every 120 ms.
   const lastSearchAt = useRef(-Infinity);
   const onTextChange = (next: string) => {
-    setText(next);
+    query.set(next);
     stopTyping();
     const run = () => {
       lastSearchAt.current = performance.now();
@@ -188,7 +189,7 @@ export function useFrameSearch(activity: AppActivity): {
   return {
     searchBar: (
       <>
-        <SearchBar mode={mode} text={text} onTextChange={onTextChange} onSearch={onSearch} />
+        <SearchBar mode={mode} query={query} onTextChange={onTextChange} onSearch={onSearch} />
         <SearchAnnouncer state={state} />
       </>
     ),
