@@ -504,6 +504,11 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   const drawer = await page.evaluate(
     `(${PAINTED_WHEN})(() => document.querySelector('nav[aria-label="Navigation menu"][data-state="open"] [data-menu-entry]'), window.__clickAt)`,
   );
+  // Escape closes the drawer from inside it: on a busy machine its entries can be painted
+  // before focus has moved in, and a key on the page's body reaches nothing.
+  await page.evaluate(
+    `new Promise((resolve) => { const poll = () => document.activeElement?.closest('nav[aria-label="Navigation menu"]') ? resolve(true) : requestAnimationFrame(poll); poll(); })`,
+  );
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
