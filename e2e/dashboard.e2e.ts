@@ -52,14 +52,15 @@ test('shows the 32 tiles with native ad cards at 2, 9, 14, 21 and 30', async ({ 
   expect(ad?.height).toBeCloseTo(195, 0);
 });
 
-test('app bar: menu button, title and only the About action', async ({ page }) => {
+test('app bar: menu button, title, the search action and About', async ({ page }) => {
   const bar = page.locator('[data-app-bar]');
   await expect(bar).toHaveCSS('height', '56px');
   await expect(bar).toHaveCSS('background-color', 'rgb(173, 44, 106)');
   await expect(bar.getByRole('heading')).toHaveText('Dashboard');
-  await expect(bar.getByRole('button')).toHaveCount(2);
-  await expect(bar.getByRole('button', { name: 'About' })).toBeVisible();
-  await expect(bar.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  const labels = await bar
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  expect(labels).toEqual(['Open navigation menu', 'Search', 'About']);
 });
 
 test('a page card opens its page through the coordinator; About bypasses it', async ({ page }) => {

@@ -34,7 +34,7 @@ test.describe('without scripts', () => {
     await expect(page).toHaveTitle('Pellory');
     await expect(copy(page)).toBeVisible();
     await expect(copy(page).locator('header')).toContainText('Dashboard');
-    await expect(copy(page).locator('button').nth(2)).toHaveText(FIRST_TITLE);
+    await expect(copy(page).locator('button.page-card-button').first()).toHaveText(FIRST_TITLE);
     const firstPicture = copy(page).locator('img').first();
     await expect
       .poll(() => firstPicture.evaluate((img: HTMLImageElement) => img.naturalWidth))

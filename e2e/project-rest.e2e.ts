@@ -1,12 +1,14 @@
-// The rest of the project (the pages beyond the first screen, the menu, the search data) loads
-// after the first screen: what needs it before then waits for it, and a failed load is a
-// reported fault that the next ask recovers from.
+// The rest of the project (the pages beyond the first screen and the menu, which search needs
+// too) loads after the first screen: what needs it before then waits for it, and a failed load
+// is a reported fault that the next ask recovers from.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { LOCAL_CRASH, watchPage } from './fault-helpers';
 import { openApp, topLayer } from './pages-helpers';
 
 const REST = '**/assets/project-rest-*.json';
 const LAST_TITLE = 'Postcards';
+/** Its result row: the title, then its snippet (other rows may quote the title in theirs). */
+const LAST_ROW = new RegExp(`^${LAST_TITLE}`);
 
 /** Holds the rest's answers until released. */
 async function holdRest(page: Page): Promise<() => void> {
@@ -20,7 +22,7 @@ async function holdRest(page: Page): Promise<() => void> {
 }
 
 async function search(page: Page, text: string) {
-  await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());
+  await topLayer(page).locator('[data-app-bar]').getByRole('button', { name: 'Search' }).click();
   const field = topLayer(page).getByRole('textbox', { name: 'Search' });
   await field.fill(text);
   await field.press('Enter');
@@ -63,7 +65,7 @@ test('a search before the rest has loaded shows that it is searching, then the r
   await expect(topLayer(page).getByRole('progressbar', { name: 'Searching' })).toBeVisible();
   release();
   const results = topLayer(page).getByRole('list', { name: 'Search results' });
-  await expect(results.getByRole('button', { name: LAST_TITLE })).toBeVisible();
+  await expect(results.getByRole('button', { name: LAST_ROW })).toBeVisible();
 });
 
 test('a failed load is reported; search and the drawer show it, and the next ask loads again', async ({
@@ -82,9 +84,9 @@ test('a failed load is reported; search and the drawer show it, and the next ask
   await page.route(REST, (route) => route.fulfill({ status: 503, body: '' }));
   await openApp(page);
   await search(page, LAST_TITLE);
-  await expect(
-    topLayer(page).getByText('Error retrieving search data', { exact: true }),
-  ).toBeVisible();
+  await expect(topLayer(page).locator('[data-search-message]')).toHaveText(
+    'Error retrieving search data',
+  );
   expect(watch.console.some((l) => l.includes('The rest of the project could not be loaded'))).toBe(
     true,
   );
@@ -108,7 +110,7 @@ test('a failed load is reported; search and the drawer show it, and the next ask
   await expect(
     topLayer(page)
       .getByRole('list', { name: 'Search results' })
-      .getByRole('button', { name: LAST_TITLE }),
+      .getByRole('button', { name: LAST_ROW }),
   ).toBeVisible();
   expect(watch.errors).toEqual([]);
 });

@@ -8,7 +8,8 @@
 // animation frame was made of (scripts, forced layout, rendering).
 // --batch runs the batch bench instead (scripts/lib/bench-batch.ts): N projects built by one call
 // of the command line against N calls, printed as a ratio.
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
@@ -387,6 +388,50 @@ async function lighthouseScores(chromePath: string, blocked: readonly string[]) 
   }
 }
 
+/**
+ * The page's dedicated workers (the search's), reached through the page's own inspector
+ * session: attached as they start, and asked for their heap after three collections.
+ */
+async function watchWorkers(cdp: CDPSession): Promise<() => Promise<number>> {
+  const sessions: string[] = [];
+  cdp.on('Target.attachedToTarget', (e) => {
+    if (e.targetInfo.type === 'worker') sessions.push(e.sessionId);
+  });
+  cdp.on('Target.detachedFromTarget', (e) => {
+    const at = sessions.indexOf(e.sessionId ?? '');
+    if (at >= 0) sessions.splice(at, 1);
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  let next = 1_000_000;
+  const ask = (sessionId: string, method: string) =>
+    new Promise<{ usedSize?: number }>((resolve) => {
+      const id = ++next;
+      const answer = (e: { message: string }) => {
+        const reply = JSON.parse(e.message) as { id?: number; result?: { usedSize?: number } };
+        if (reply.id !== id) return;
+        cdp.off('Target.receivedMessageFromTarget', answer);
+        resolve(reply.result ?? {});
+      };
+      cdp.on('Target.receivedMessageFromTarget', answer);
+      void cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id, method }),
+      });
+    });
+  return async () => {
+    let bytes = 0;
+    for (const session of sessions) {
+      for (let i = 0; i < 3; i++) await ask(session, 'HeapProfiler.collectGarbage');
+      bytes += (await ask(session, 'Runtime.getHeapUsage')).usedSize ?? 0;
+    }
+    return bytes;
+  };
+}
+
 /** Two frames after `done()` holds, polled every frame: the state it waits for is painted. */
 const PAINTED_WHEN = `(done, from) => new Promise((resolve) => {
   const poll = () => {
@@ -407,10 +452,12 @@ interface LongFrame {
 
 /**
  * One run of the scale bench: start-up, every tile scrolled into view (then the heap), the drawer
- * opened and a search painted. Every task from the first screen on counts for the longest.
+ * opened, a search typed (its first results painted, then the heap with the index loaded).
+ * Every task from the first screen on counts for the longest, typing included.
  */
 async function scaleRun(browser: Browser, origin: string, query: string) {
   const { page, cdp, close } = await newPage(browser);
+  const workerHeap = await watchWorkers(cdp);
   await page.addInitScript(PROBE);
   // Test builds send crash reports (the session) to their own origin; the browser sends them as
   // keep-alive requests, which the driver never sees finish, so the network would never count
@@ -461,20 +508,43 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
   const drawer = await page.evaluate(
     `(${PAINTED_WHEN})(() => document.querySelector('nav[aria-label="Navigation menu"][data-state="open"] [data-menu-entry]'), window.__clickAt)`,
   );
+  // Escape closes the drawer from inside it: on a busy machine its entries can be painted
+  // before focus has moved in, and a key on the page's body reaches nothing.
+  await page.evaluate(
+    `new Promise((resolve) => { const poll = () => document.activeElement?.closest('nav[aria-label="Navigation menu"]') ? resolve(true) : requestAnimationFrame(poll); poll(); })`,
+  );
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
 
+  // Search as a reader does: the app bar's action, then the query typed a key at a time. The
+  // figure runs from the first key's event to the first results painted.
   stages.push(['search open', await now()]);
-  await page.evaluate(() => (window as { __search?: { open(): void } }).__search?.open());
+  await tap(page, page.locator('[data-app-bar]').getByRole('button', { name: 'Search' }).last());
   await page.getByRole('textbox', { name: 'Search' }).last().waitFor();
   await page.waitForTimeout(300);
-  stages.push(['search query', await now()]);
-  const search = await page.evaluate(
-    `(() => { const from = performance.now(); window.__search.search(${JSON.stringify(query)});
-      return (${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] button'), from); })()`,
+  stages.push(['search typing', await now()]);
+  const firstResults = page.evaluate(
+    `new Promise((resolve) => addEventListener('keydown', (e) => {
+      const from = e.timeStamp;
+      resolve((${PAINTED_WHEN})(() => document.querySelector('[aria-label="Search results"] button'), from));
+    }, { capture: true, once: true }))`,
   );
+  await page.keyboard.type(query, { delay: 60 });
+  const search = await firstResults;
+  // The results of the whole query, as the live region tells them.
+  const status = page.locator('[role="status"][data-search-status]').last();
+  await status.filter({ hasText: /results?$/ }).waitFor();
+  const searchResults = Number((await status.textContent())?.split(' ')[0]);
   await page.waitForTimeout(300);
+  // The app's heap and the search worker's, which holds the index and the pages' text.
+  let searchHeap = 0;
+  driver.push(
+    await driverWindow(page, async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      searchHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize + (await workerHeap());
+    }),
+  );
   const [entries, frames] = await page.evaluate(() => {
     const w = window as unknown as { __longTaskEntries: [number, number][]; __longFrames: [] };
     return [w.__longTaskEntries, w.__longFrames] as [[number, number][], LongFrame[]];
@@ -499,17 +569,19 @@ async function scaleRun(browser: Browser, origin: string, query: string) {
     heap,
     drawer: drawer as number,
     search: search as number,
+    searchResults,
+    searchHeap,
   };
 }
 
 /**
  * The scale bench: for each size, a generated project (kept in bench-projects/ once made; the
- * generator is deterministic) built as a test build, whose search a test hook can open, and
- * measured in runs interleaved across the sizes.
+ * generator is deterministic) built as a test build and measured in runs interleaved across
+ * the sizes.
  */
 async function scaleMain() {
   const chromePath = findChromium();
-  const builds: { pages: number; out: string; searchResults: number }[] = [];
+  const builds: { pages: number; out: string; searchIndexBytes: number }[] = [];
   for (const pages of SCALE_SIZES) {
     const dir = path.resolve(`bench-projects/pages-${pages}`);
     if (!existsSync(path.join(dir, 'project.json'))) {
@@ -532,10 +604,7 @@ async function scaleMain() {
       env: { ...process.env, APP_BUILD_MODE: 'test' },
     });
     if (built.status !== 0) process.exit(built.status ?? 1);
-    const searchResults = loaded.project.activities.filter((a) =>
-      a.title.toLocaleLowerCase().includes(SCALE_QUERY),
-    ).length;
-    builds.push({ pages, out, searchResults });
+    builds.push({ pages, out, searchIndexBytes: searchIndexGzipBytes(out) });
   }
   // One port per size, from --port on.
   const servers = await Promise.all(
@@ -552,6 +621,8 @@ async function scaleMain() {
         runs.heapBytes.push(r.heap);
         runs.drawerOpenMs.push(r.drawer);
         runs.searchPaintMs.push(r.search);
+        runs.searchHeapBytes.push(r.searchHeap);
+        runs.searchResults.push(r.searchResults);
         if (flag('--why'))
           for (const w of r.why)
             console.log(JSON.stringify({ pages: builds[b]!.pages, run: i + 1, ...w }));
@@ -563,7 +634,7 @@ async function scaleMain() {
     for (const server of servers) server.close();
   }
   const sizes: ScaleFigures[] = builds.map((b, i) =>
-    scaleFigures(b.pages, b.searchResults, raw[i]!),
+    scaleFigures(b.pages, b.searchIndexBytes, raw[i]!),
   );
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/bench-scale.json', JSON.stringify(sizes, null, 2) + '\n');
@@ -578,6 +649,13 @@ async function scaleMain() {
 
 /** Every fourth generated page's title has it. */
 const SCALE_QUERY = 'field notes';
+
+/** The build's search data as it travels: gzip-compressed. */
+function searchIndexGzipBytes(out: string): number {
+  const assets = path.join(out, 'assets');
+  const file = readdirSync(assets).find((f) => /^search-index-.*\.json$/.test(f));
+  return file ? gzipSync(readFileSync(path.join(assets, file))).length : 0;
+}
 
 async function main() {
   const loaded = loadProject(projectDir);

@@ -1,6 +1,7 @@
 // npx tsx scripts/screenshots.ts [out dir]: phone-sized (390 x 844) screenshots of the dashboard
 // (top and scrolled), the drawer open (sample, also on a right-to-left device), a page, the
-// promotion banner and its dialog, About, search with results, the overflow menu open (fixture)
+// promotion banner and its dialog, About, the search bar and results (also right to left, in the
+// edge-case fixture), the overflow menu open (fixture)
 // and the edge-case fixture's dashboard, language list and drawer (every icon font), taken from
 // the test builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
 // Then the readers' set: the dark project (dashboard, drawer, search, page, error page, About,
@@ -12,10 +13,6 @@ import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from './lib/chromium';
 import { bannerAnswer } from '../e2e/promotion-answers';
-
-interface SearchWindow {
-  __search?: { open(): void; setResults(titles: string[], loading: boolean): void };
-}
 
 const PAGE_ROUTE = '/custompage_1715694557_68885a2e5f';
 const OFFER_PAGE = `<!doctype html><body style="font-family:sans-serif;padding:24px">
@@ -48,6 +45,17 @@ async function open(page: Page, p: number) {
   }
   await page.getByLabel('Dashboard page').waitFor();
   await page.waitForTimeout(1000);
+}
+
+/** Opens the top screen's search bar with its action and types `text` into it. */
+async function searchFor(page: Page, text: string) {
+  const field = page.getByRole('textbox', { name: 'Search' });
+  if (!(await field.isVisible())) {
+    await page.locator('[data-app-bar]').getByRole('button', { name: 'Search' }).click();
+    await field.waitFor();
+  }
+  await field.fill(text);
+  await page.waitForTimeout(800);
 }
 
 mkdirSync(out, { recursive: true });
@@ -100,12 +108,9 @@ try {
   await page.screenshot({ path: `${out}/promotion-dialog.png` });
 
   await open(page, port);
-  await page.evaluate(() => {
-    const search = (window as SearchWindow).__search!;
-    search.open();
-    search.setResults(['Welcome to Pellory', 'A page with a longer title'], false);
-  });
-  await page.waitForTimeout(600);
+  await searchFor(page, '');
+  await page.screenshot({ path: `${out}/search-bar.png` });
+  await searchFor(page, 'coffee');
   await page.screenshot({ path: `${out}/search.png` });
 
   await open(page, port + 1);
@@ -136,6 +141,9 @@ try {
   await rtlPage.getByRole('button', { name: 'Open navigation menu' }).click();
   await rtlPage.waitForTimeout(600);
   await rtlPage.screenshot({ path: `${out}/drawer-rtl.png` });
+  await open(rtlPage, port + 2);
+  await searchFor(rtlPage, 'الرمال');
+  await rtlPage.screenshot({ path: `${out}/search-rtl.png` });
   await readersSet(browser);
   console.log(`screenshots in ${out}/`);
 } finally {
@@ -177,7 +185,7 @@ async function readersSet(browser: Browser) {
   await dark.getByRole('button', { name: 'Open navigation menu' }).click();
   await snap(dark, 'dark-drawer');
   await open(dark, edges);
-  await dark.evaluate(() => (window as SearchWindow).__search!.open());
+  await searchFor(dark, 'dune');
   await snap(dark, 'dark-search');
   await open(dark, edges);
   await dark.getByRole('button', { name: 'Language' }).click();

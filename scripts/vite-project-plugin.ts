@@ -2,7 +2,8 @@
 // starts (a broken project stops them with the list of problems), offers the first screen's
 // part of the data as the virtual module "virtual:app-project" and the rest as a JSON file that
 // the app loads after the first screen (src/model/compiled-project.ts), serves downloaded_assets/
-// in development and copies it into the build.
+// in development and copies it into the build. A project whose app bars offer search also gets
+// its search data, a JSON file loaded after the first screen too (scripts/lib/search-index.ts).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { compiledProjectData, splitProject } from '../src/model/compiled-project
 import type { ProjectData } from '../src/model/project-schema';
 import type { Budgets } from './lib/asset-budgets';
 import { loadProject } from './lib/load-project';
+import { buildSearchData, projectHasSearch } from './lib/search-index';
 import { injectPageScriptBytes, injectPageScriptIntoDir, isPageFile } from './lib/page-script';
 import { assetsMiddleware, copyRegularFiles, projectFolderGuard } from './lib/safe-asset-files';
 
@@ -40,17 +42,25 @@ export function projectPlugin(options: {
     data = result.project;
     return data;
   };
-  let parts: { start: string; rest: string; restFile: string } | undefined;
+  const hashed = (prefix: string, json: string) =>
+    `assets/${prefix}-${createHash('sha256').update(json).digest('hex').slice(0, 10)}.json`;
+  let parts:
+    | { start: string; rest: string; restFile: string; search?: string; searchFile?: string }
+    | undefined;
   const split = () => {
     if (parts) return parts;
-    const { start, rest } = splitProject(compiledProjectData(load()));
+    const project = load();
+    const { start, rest } = splitProject(compiledProjectData(project));
     const restJson = JSON.stringify(rest);
-    const hash = createHash('sha256').update(restJson).digest('hex').slice(0, 10);
     parts = {
       start: JSON.stringify(start),
       rest: restJson,
-      restFile: `assets/project-rest-${hash}.json`,
+      restFile: hashed('project-rest', restJson),
     };
+    if (projectHasSearch(project)) {
+      const search = JSON.stringify(buildSearchData(options.projectDir, project));
+      parts = { ...parts, search, searchFile: hashed('search-index', search) };
+    }
     return parts;
   };
   const assetsDir = path.join(options.projectDir, 'downloaded_assets');
@@ -80,10 +90,17 @@ export function projectPlugin(options: {
       );
       server.middlewares.use(projectFolderGuard(options.projectDir, server.config.root));
       server.middlewares.use((req, res, next) => {
-        const { rest, restFile } = split();
-        if (req.url?.split('?')[0] !== `${base}${restFile}`) return next();
+        const { rest, restFile, search, searchFile } = split();
+        const url = req.url?.split('?')[0];
+        const body =
+          url === `${base}${restFile}`
+            ? rest
+            : searchFile && url === `${base}${searchFile}`
+              ? search
+              : undefined;
+        if (body === undefined) return next();
         res.setHeader('content-type', 'application/json');
-        res.end(rest);
+        res.end(body);
       });
     },
     resolveId(id) {
@@ -91,7 +108,7 @@ export function projectPlugin(options: {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const { start, restFile } = split();
+      const { start, restFile, searchFile } = split();
       return [
         // Handed over once: the data is garbage when the configuration has been built from it.
         `let start = ${start};`,
@@ -102,12 +119,16 @@ export function projectPlugin(options: {
         '  return taken;',
         '}',
         `export const restUrl = ${JSON.stringify(base + restFile)};`,
+        // Absent when no app bar offers search.
+        `export const searchDataUrl = ${searchFile ? JSON.stringify(base + searchFile) : 'undefined'};`,
       ].join('\n');
     },
     generateBundle() {
       // The prerender's server build draws the first screen only.
       if (serverBuild || parts === undefined) return;
       this.emitFile({ type: 'asset', fileName: parts.restFile, source: parts.rest });
+      if (parts.searchFile && parts.search)
+        this.emitFile({ type: 'asset', fileName: parts.searchFile, source: parts.search });
     },
     writeBundle() {
       // The prerender's server build needs the data, not the files.

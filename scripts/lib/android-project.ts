@@ -74,13 +74,22 @@ interface PackageJson {
 
 const readJson = <T>(file: string) => JSON.parse(readFileSync(file, 'utf8')) as T;
 
+/** A dependency's folder: a package whose exports hide its package.json is looked up by name. */
+function packageDir(name: string): string {
+  try {
+    return path.dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] }));
+  } catch {
+    return path.join(ROOT, 'node_modules', name);
+  }
+}
+
 /** The app's dependencies that carry Android code (Capacitor's and every plugin's). */
 function nativePackages(): { name: string; dir: string; pkg: PackageJson }[] {
   const app = readJson<PackageJson>(path.join(ROOT, 'package.json'));
   return Object.keys(app.dependencies ?? {})
     .sort()
     .flatMap((name) => {
-      const dir = path.dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] }));
+      const dir = packageDir(name);
       const pkg = readJson<PackageJson>(path.join(dir, 'package.json'));
       const native = name === '@capacitor/android' || pkg.capacitor?.android !== undefined;
       return native || name === '@capacitor/core' ? [{ name, dir, pkg }] : [];

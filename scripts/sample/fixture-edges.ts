@@ -1,7 +1,8 @@
 // Sandrift: the edge-case fixture. Its pictures' file names hold characters that are special in
 // URLs, one picture does not decode, its icons come from every icon font (mirrored ones too),
-// its app bars show the language selector, and its About page sets the banner flag, which the
-// About page ignores, and has a description of several lines. Its colour scheme is dark.
+// its app bars show the language selector and a search action, a page's text holds Arabic and
+// Hebrew words, and its About page sets the banner flag, which the About page ignores, and has a
+// description of several lines. Its colour scheme is dark.
 
 import type {
   AboutActivityData,
@@ -9,7 +10,14 @@ import type {
   IconData,
   WebViewActivityData,
 } from '../../src/model/project-schema';
-import { argb, icon, placementId, textStyles, type ProjectSeed } from './project-seed';
+import {
+  argb,
+  icon,
+  placementId,
+  searchAction,
+  textStyles,
+  type ProjectSeed,
+} from './project-seed';
 
 /** What a picture that does not decode holds. */
 export const BROKEN_PICTURE = Buffer.from('This file is not a picture.\n');
@@ -20,7 +28,13 @@ export const EDGES: ProjectSeed = {
   scheme: 'brevolaV3://',
   pictureSize: 120,
   pages: [
-    { title: 'Dunes at 50% Moon', topic: 'travel', imageFile: 'dune 50% #1.jpg' },
+    {
+      title: 'Dunes at 50% Moon',
+      topic: 'travel',
+      imageFile: 'dune 50% #1.jpg',
+      // Right-to-left words for search: Arabic with its vowel points, and Hebrew.
+      lede: 'Past the last village the old sign still reads كُثْبَانُ الرِّمَال in Arabic and חולות הזהב in Hebrew, and the road turns to sand.',
+    },
     { title: 'Why? A Café on the Shore', topic: 'food', imageFile: 'why?café ü.jpg' },
     { title: 'A Picture That Never Came', topic: 'wellbeing', brokenPicture: true },
   ],
@@ -44,7 +58,7 @@ export const EDGES: ProjectSeed = {
       title: page.title,
       icon: pageIcons[index] ?? icon(0xf1c9, 'FontAwesome5'),
       leadingKind: 'backButton',
-      appBarActions: [],
+      appBarActions: [searchAction()],
       activityTheme: true,
       bannerEnabled: true,
       interstitialEnabled: true,
@@ -58,7 +72,7 @@ export const EDGES: ProjectSeed = {
       title: 'Sandrift',
       icon: icon(0xf015, 'FontAwesome5_Solid'),
       leadingKind: 'drawer',
-      appBarActions: [],
+      appBarActions: [searchAction()],
       activityTheme: true,
       bannerEnabled: true,
       interstitialEnabled: true,

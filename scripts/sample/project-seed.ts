@@ -2,6 +2,7 @@
 // small builders of configuration values that the seeds share.
 
 import type {
+  AppBarActionData,
   DashboardActivityData,
   IconData,
   ProjectData,
@@ -135,6 +136,11 @@ export function textStyles(
     fontSize,
     color: argb(colorFor(index, fontSize)),
   }));
+}
+
+/** The app-bar action that opens the screen's search bar, with Material's search glyph. */
+export function searchAction(): AppBarActionData {
+  return { kind: 'search', label: 'Search', icon: icon(0xe567, 'MaterialIcons') };
 }
 
 export function placementId(prefix: string, rng: Random): string {

@@ -5,13 +5,17 @@ import { deepEqual } from './deep-equal';
 import { IconSpec } from './app-icon';
 import type { ThemeData } from './theme';
 
-/** An extra app-bar action: opens an activity (through the coordinator) or an outside URL. */
+/**
+ * An extra app-bar action: opens an activity (through the coordinator), an outside URL, or
+ * (`search`) the screen's search bar.
+ */
 export class AppBarActionSpec {
   constructor(
     readonly label: string,
     readonly icon: IconSpec,
     readonly route: string | undefined,
     readonly url: string | undefined,
+    readonly search = false,
   ) {
     Object.freeze(this);
   }
@@ -21,7 +25,8 @@ export class AppBarActionSpec {
       this.label === o.label &&
       this.icon.equals(o.icon) &&
       this.route === o.route &&
-      this.url === o.url
+      this.url === o.url &&
+      this.search === o.search
     );
   }
 }

@@ -58,7 +58,7 @@ describe('the sample configuration', () => {
     const copy = page.copyWith({ appBarActions: [action] });
     expect(copy).not.toBe(page);
     expect(copy.equals(page)).toBe(false);
-    expect(copy.copyWith({ appBarActions: [] }).equals(page)).toBe(true);
+    expect(copy.copyWith({ appBarActions: [...page.appBarActions] }).equals(page)).toBe(true);
     for (const field of [
       'route',
       'title',

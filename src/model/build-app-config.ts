@@ -66,7 +66,10 @@ class Interned {
   actions(list: readonly AppBarActionData[]): readonly AppBarActionSpec[] {
     return list.length === 0
       ? NO_ACTIONS
-      : list.map((d) => new AppBarActionSpec(d.label, this.icon(d.icon), d.route, d.url));
+      : list.map(
+          (d) =>
+            new AppBarActionSpec(d.label, this.icon(d.icon), d.route, d.url, d.kind === 'search'),
+        );
   }
 }
 const NO_ACTIONS: readonly AppBarActionSpec[] = Object.freeze([]);

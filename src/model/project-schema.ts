@@ -103,7 +103,9 @@ export const iconSchema = z.strictObject({
 export const appBarActionSchema = z.strictObject({
   label: textUpTo(200).min(1, { error: 'must not be empty' }),
   icon: iconSchema,
-  // What the action does: open an activity through the coordinator, or hand a URL to the system.
+  // What the action does: open an activity through the coordinator, hand a URL to the system,
+  // or (kind "search") open the screen's search bar.
+  kind: z.literal('search', { error: 'expected "search" or no kind' }).optional(),
   route: name.optional(),
   url: webAddress.optional(),
 });

@@ -8,6 +8,13 @@ const dashboardIndex = 27;
 const dash = (p: ProjectData) =>
   p.activities[dashboardIndex] as Extract<ProjectData['activities'][number], { kind: 'dashboard' }>;
 
+const SEARCH_ICON = {
+  codePoint: 0xe567,
+  fontFamily: 'MaterialIcons' as const,
+  fontPackage: '',
+  matchTextDirection: false,
+};
+
 const cases: [string, Mutation, string[]][] = [
   [
     'a page route of the wrong form',
@@ -44,6 +51,28 @@ const cases: [string, Mutation, string[]][] = [
       'initialRoute: must name a dashboard',
       'menu.entries[2].route: "/nowhere" is not the route of any activity',
     ],
+  ],
+  [
+    'a search action with a route, and an action that does nothing',
+    (p) => {
+      p.activities[0]!.appBarActions = [
+        { kind: 'search', label: 'Search', icon: SEARCH_ICON, route: p.activities[1]!.route },
+        { label: 'Nothing', icon: SEARCH_ICON },
+      ];
+    },
+    [
+      'activities[0].appBarActions[0]: a search action takes neither "route" nor "url"',
+      'activities[0].appBarActions[1]: needs exactly one of "route" and "url" (or "kind": "search")',
+    ],
+  ],
+  [
+    'an action of an unknown kind',
+    (p) => {
+      (p.activities[1]!.appBarActions as unknown[]) = [
+        { kind: 'find', label: 'Find', icon: SEARCH_ICON },
+      ];
+    },
+    ['activities[1].appBarActions[0].kind: expected "search" or no kind'],
   ],
   [
     'a colour, a font family and an ad network that do not exist',

@@ -202,10 +202,13 @@ export function validateProject(
 
   function checkAction(
     path: PropertyKey[],
-    act: { route?: string | undefined; url?: string | undefined },
+    act: { kind?: 'search' | undefined; route?: string | undefined; url?: string | undefined },
   ) {
-    if ((act.route === undefined) === (act.url === undefined))
-      at(path, 'needs exactly one of "route" and "url"');
+    if (act.kind === 'search') {
+      if (act.route !== undefined || act.url !== undefined)
+        at(path, 'a search action takes neither "route" nor "url"');
+    } else if ((act.route === undefined) === (act.url === undefined))
+      at(path, 'needs exactly one of "route" and "url" (or "kind": "search")');
     else if (act.route !== undefined && !activityAt(act.route))
       at([...path, 'route'], `"${act.route}" is not the route of any activity`);
   }

@@ -5,4 +5,6 @@ declare module 'virtual:app-project' {
   export default project;
   /** Where the rest of the project (a RestProjectData as JSON) is served. */
   export const restUrl: string;
+  /** Where the search data (a SearchData as JSON) is served; absent when no app bar offers search. */
+  export const searchDataUrl: string | undefined;
 }

@@ -119,7 +119,7 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
 }
 
 export function AboutPage({ activity }: { activity: AboutActivity }): ReactNode {
-  const search = useFrameSearch();
+  const search = useFrameSearch(activity);
   return (
     <PageFrame activity={activity} {...search}>
       <MuiThemeScope>

@@ -56,8 +56,16 @@ function withActivity(
 export function configuredAction(
   configured: AppBarActionSpec,
   services: AppServices,
+  openSearch?: () => void,
 ): AppBarAction {
   const { navigator, coordinator, openExternally, devLog } = services;
+  if (configured.search)
+    return {
+      key: `search|${configured.label}`,
+      label: configured.label,
+      icon: <ActivityIcon icon={configured.icon} />,
+      run: () => openSearch?.(),
+    };
   return {
     key: `${configured.label}|${configured.route ?? ''}|${configured.url ?? ''}`,
     label: configured.label,
@@ -75,9 +83,18 @@ export function configuredAction(
   };
 }
 
-/** The bar's actions: the activity's own list, then About unless this is the About page. */
-export function barActionsFor(activity: AppActivity, services: AppServices): AppBarAction[] {
-  const actions = activity.barActions.map((configured) => configuredAction(configured, services));
+/**
+ * The bar's actions: the activity's own list, then About unless this is the About page. A search
+ * action shows only on a screen that has search to open.
+ */
+export function barActionsFor(
+  activity: AppActivity,
+  services: AppServices,
+  openSearch?: () => void,
+): AppBarAction[] {
+  const actions = activity.barActions
+    .filter((configured) => !configured.search || openSearch !== undefined)
+    .map((configured) => configuredAction(configured, services, openSearch));
   if (!activity.route.includes(ABOUT_ROUTE)) actions.push(aboutAction(services));
   return actions;
 }
@@ -135,6 +152,8 @@ export interface AppBarProps {
   readonly scrolledUnder: boolean;
   /** Laid over the toolbar (below the status-bar inset), e.g. an open search bar. */
   readonly overToolbar?: ReactNode;
+  /** Opens the screen's search bar (its app bar's search action); absent: no search here. */
+  readonly onOpenSearch?: () => void;
 }
 
 export function AppBar({
@@ -142,6 +161,7 @@ export function AppBar({
   onOpenDrawer,
   scrolledUnder,
   overToolbar,
+  onOpenSearch,
 }: AppBarProps): ReactNode {
   const services = useAppServices();
   const theme = useThemeData();
@@ -149,7 +169,7 @@ export function AppBar({
   const leadingKind = activity.resolvedLeadingKind;
   const opaque = argbAlpha(theme.primaryColor) === 0xff;
   const elevation = scrolledUnder && opaque ? 4 : 0;
-  const actions = barActionsFor(activity, services);
+  const actions = barActionsFor(activity, services, onOpenSearch);
 
   let leading: ReactNode = null;
   if (leadingKind !== 'none') {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DashboardActivity } from '../model/app-activity';
 import type { AppConfig } from '../model/app-config';
-import { buildStartConfig } from '../model/build-app-config';
+import { buildAppConfig, buildStartConfig } from '../model/build-app-config';
 import { compiledProjectData, splitProject } from '../model/compiled-project';
 import { fixtureConfig, sampleConfig, sampleProjectData } from '../testing/projects';
 import { renderScreen } from '../testing/render-screen';
@@ -27,8 +27,24 @@ const tileKinds = () =>
 const header = () => document.querySelector<HTMLElement>('[data-app-bar]')!;
 
 describe('dashboard app bar', () => {
-  it('shows only the About button when no actions are configured', () => {
+  it('shows the search action before About, and it opens the search bar', () => {
     renderDashboard(sampleConfig());
+    const buttons = within(header()).getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Open navigation menu',
+      'Search',
+      'About',
+    ]);
+    const bar = header().querySelector('[data-search-bar]')!;
+    expect(bar.getAttribute('data-search-bar')).toBe('closed');
+    fireEvent.click(within(header()).getByLabelText('Search'));
+    expect(bar.getAttribute('data-search-bar')).toBe('open');
+  });
+
+  it('shows only the About button when no actions are configured', () => {
+    const project = sampleProjectData();
+    for (const a of project.activities) a.appBarActions = [];
+    renderDashboard(buildAppConfig(project));
     const buttons = within(header()).getAllByRole('button');
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([
       'Open navigation menu',

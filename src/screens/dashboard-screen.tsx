@@ -45,7 +45,7 @@ function filledIn(items: readonly GridItem[], contents: ProjectContents): GridIt
 
 export function DashboardScreen({ activity }: DashboardScreenProps): ReactNode {
   const config = useAppConfig();
-  const search = useFrameSearch();
+  const search = useFrameSearch(activity);
   const [items, remove, fill] = useGridItems(() => gridItems(activity, config));
   const waiting = items.some((item) => item.kind === 'pending');
   const waitingRef = useRef(waiting);

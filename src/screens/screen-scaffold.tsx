@@ -18,6 +18,8 @@ import { ScreenTheme, useThemeData } from '../shell/screen-theme';
 export interface SearchSeam {
   readonly searchBar?: ReactNode;
   readonly searchResults?: ReactNode;
+  /** Opens the search bar: what the app bar's search action does. */
+  readonly openSearch?: () => void;
 }
 
 export interface ScreenScaffoldProps extends SearchSeam {
@@ -44,6 +46,7 @@ function ScaffoldBody({
   overlay,
   searchBar,
   searchResults,
+  openSearch,
   children,
 }: ScreenScaffoldProps): ReactNode {
   const theme = useThemeData();
@@ -72,6 +75,7 @@ function ScaffoldBody({
         // A transition: the drawer's render yields to the browser instead of holding the tap.
         onOpenDrawer={hasDrawer ? () => startTransition(() => setDrawerOpen(true)) : undefined}
         overToolbar={searchBar}
+        onOpenSearch={openSearch}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {/* First in the document, so its controls come before the page's in the Tab order;

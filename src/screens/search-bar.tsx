@@ -1,5 +1,5 @@
 // The search bar laid over the toolbar while search mode is open: one field with a button that
-// clears and closes and a button that searches and closes.
+// clears and closes and a button that searches and closes. Back does what the first does.
 import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../model/color';
 import { useBackLayer } from '../shell/use-back-layer';
@@ -8,17 +8,26 @@ import { TOOLBAR_HEIGHT } from './app-bar-action';
 import { useThemeData } from '../shell/screen-theme';
 import { searchBarColors } from '../shell/theme-styles';
 import type { SearchMode } from './search-mode';
+import type { SearchQuery } from './search-query';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export interface SearchBarProps {
   readonly mode: SearchMode;
+  /** The field's text, kept by the frame (back clears it with the results). */
+  readonly query: SearchQuery;
+  onTextChange(text: string): void;
   /** The frame's search operation, given the field's text. */
   onSearch(text: string): void;
 }
 
-export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
+export function SearchBar({ mode, query, onTextChange, onSearch }: SearchBarProps): ReactNode {
   const theme = useThemeData();
+  const text = useSyncExternalStore(
+    (cb) => query.subscribe(cb),
+    () => query.text,
+    () => '',
+  );
   const open = useSyncExternalStore(
     (cb) => mode.subscribe(cb),
     () => mode.state === 'open',
@@ -32,11 +41,10 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
   useEffect(() => {
     if (open && !everOpened) startTransition(() => setEverOpened(true));
   }, [open, everOpened]);
-  const [text, setText] = useState('');
 
   const colors = searchBarColors(theme);
   const clearAndClose = () => {
-    setText('');
+    onTextChange('');
     onSearch('');
     mode.close();
   };
@@ -76,7 +84,7 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
           needed
           open={open}
           text={text}
-          onTextChange={setText}
+          onTextChange={onTextChange}
           onClearAndClose={clearAndClose}
           onSearchAndClose={searchAndClose}
         />

@@ -6,6 +6,7 @@ import type { AppActivity } from '../model/app-activity';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { textStyleCss } from '../shell/theme-styles';
 import { useThemeData } from '../shell/screen-theme';
+import { NO_MATCHES, SEARCH_ERROR } from './search-announcer';
 import type { SearchState } from './search-state';
 import { WindowedResults } from './windowed-results';
 
@@ -45,7 +46,10 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
   if (value.kind === 'error') {
     body = (
       <Centred>
-        <p style={messageStyle}>Error retrieving search data</p>
+        {/* The live region in the app bar says it to assistive technology. */}
+        <p style={messageStyle} aria-hidden="true" data-search-message="">
+          {SEARCH_ERROR}
+        </p>
       </Centred>
     );
   } else if (value.kind === 'results' && value.items.length === 0) {
@@ -55,7 +59,9 @@ export function SearchResults({ state, onTap }: SearchResultsProps): ReactNode {
       </Centred>
     ) : (
       <Centred>
-        <p style={messageStyle}>No matches found</p>
+        <p style={messageStyle} aria-hidden="true" data-search-message="">
+          {NO_MATCHES}
+        </p>
       </Centred>
     );
   } else if (value.kind === 'results') {

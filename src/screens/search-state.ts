@@ -1,12 +1,31 @@
 // A screen's search results: idle, a list of results (possibly still loading) or an error.
-// The index lists the activities a search can find; when it is not at hand yet (the whole
-// project loads after the first screen), a search shows that it is searching until the index
-// arrives, and an error if it cannot be had.
+// The engine searches the project's pages and answers later (it runs in a worker); only the
+// answer to the latest search is shown. When the engine is not at hand yet (its index loads
+// after the first screen), a search shows that it is searching until the engine arrives, and
+// an error if it cannot be had.
 import type { AppActivity } from '../model/app-activity';
+import type { SnippetPiece } from './search-snippet';
+
+/** One result: the page found, and a stretch of its text around the match (empty until known). */
+export interface SearchHit {
+  readonly activity: AppActivity;
+  readonly snippet: readonly SnippetPiece[];
+}
+
+export interface SearchAnswer {
+  /** The pages the query finds, best first. */
+  readonly hits: readonly SearchHit[];
+  /** The same hits once every snippet is known, when some were not yet. */
+  readonly complete?: Promise<readonly SearchHit[]>;
+}
+
+export interface SearchEngine {
+  search(query: string): Promise<SearchAnswer>;
+}
 
 export type SearchStateValue =
   | { readonly kind: 'idle' }
-  | { readonly kind: 'results'; readonly items: readonly AppActivity[]; readonly loading: boolean }
+  | { readonly kind: 'results'; readonly items: readonly SearchHit[]; readonly loading: boolean }
   | { readonly kind: 'error' };
 
 const IDLE: SearchStateValue = Object.freeze({ kind: 'idle' });
@@ -22,88 +41,111 @@ export function resultTitle(title: string): string {
     : title;
 }
 
-/** Activities whose title contains the query, ignoring case; in index order. */
-export function matchActivities(index: readonly AppActivity[], query: string): AppActivity[] {
-  const needle = query.trim().toLocaleLowerCase();
-  if (needle === '') return [];
-  return index.filter((a) => a.title.toLocaleLowerCase().includes(needle));
-}
-
 export class SearchState {
   private current: SearchStateValue = IDLE;
-  private indexList: readonly AppActivity[] | undefined;
-  /** The query waiting for the index. */
-  private waiting: string | undefined;
-  private loadingIndex = false;
+  private engine: SearchEngine | undefined;
+  /** The query waiting for the engine, and whether the reader submitted it. */
+  private waiting: { query: string; submitted: boolean } | undefined;
+  private loadingEngine = false;
+  /** The latest search's number: an answer to an earlier one is dropped. */
+  private seq = 0;
   private readonly listeners = new Set<() => void>();
 
   /**
-   * `loadIndex` gives the index when it is not set by the time of the first search; `indexNow`
+   * `loadEngine` gives the engine when it is not at hand by the time of a search; `engineNow`
    * gives it at once where it has arrived meanwhile (then the search never shows a loading
-   * state).
+   * state). `onSubmitted` hears the number of results of each submitted search once known.
    */
   constructor(
-    private readonly loadIndex?: () => Promise<readonly AppActivity[]>,
-    private readonly indexNow?: () => readonly AppActivity[] | undefined,
+    private readonly loadEngine?: () => Promise<SearchEngine>,
+    private readonly engineNow?: () => SearchEngine | undefined,
+    private readonly onSubmitted?: (count: number) => void,
   ) {}
 
   get value(): SearchStateValue {
     return this.current;
   }
 
-  get index(): readonly AppActivity[] {
-    return this.indexList ?? [];
-  }
-
-  setIndex(items: readonly AppActivity[]): void {
-    this.indexList = [...items];
+  setEngine(engine: SearchEngine): void {
+    this.engine = engine;
     const waiting = this.waiting;
     this.waiting = undefined;
-    if (waiting !== undefined) this.search(waiting);
+    if (waiting !== undefined) this.search(waiting.query, waiting.submitted);
   }
 
-  /** Runs a search over the index; the empty text goes back to idle. */
-  search(query: string): void {
+  /** Runs a search; the empty text goes back to idle. `submitted`: the reader asked for it. */
+  search(query: string, submitted = false): void {
     this.waiting = undefined;
-    if (this.indexList === undefined) {
-      const now = this.indexNow?.();
-      if (now) this.indexList = [...now];
-    }
+    const seq = ++this.seq;
+    this.engine ??= this.engineNow?.();
     if (query.trim() === '') this.set(IDLE);
-    else if (this.indexList === undefined && this.loadIndex) this.awaitIndex(query);
-    else this.setResults(matchActivities(this.index, query), false);
+    else if (this.engine === undefined) this.awaitEngine(query, submitted);
+    else
+      this.engine.search(query).then(
+        (answer) => {
+          if (seq !== this.seq) return;
+          this.showResults(answer.hits, false);
+          if (submitted) this.onSubmitted?.(answer.hits.length);
+          answer.complete?.then(
+            (hits) => {
+              if (seq === this.seq) this.showResults(hits, false);
+            },
+            () => {},
+          );
+        },
+        () => {
+          if (seq === this.seq) this.set({ kind: 'error' });
+        },
+      );
   }
 
-  private awaitIndex(query: string): void {
-    this.waiting = query;
-    this.setResults([], true);
-    if (this.loadingIndex || !this.loadIndex) return;
-    this.loadingIndex = true;
-    this.loadIndex().then(
-      (items) => {
-        this.loadingIndex = false;
-        this.setIndex(items);
+  private awaitEngine(query: string, submitted: boolean): void {
+    if (!this.loadEngine) {
+      this.set({ kind: 'error' });
+      return;
+    }
+    this.waiting = { query, submitted };
+    this.showResults([], true);
+    if (this.loadingEngine) return;
+    this.loadingEngine = true;
+    this.loadEngine().then(
+      (engine) => {
+        this.loadingEngine = false;
+        this.setEngine(engine);
       },
       () => {
-        this.loadingIndex = false;
+        this.loadingEngine = false;
         // The next search asks again.
         if (this.waiting === undefined) return;
         this.waiting = undefined;
-        this.setError();
+        this.set({ kind: 'error' });
       },
     );
   }
 
-  setResults(items: readonly AppActivity[], loading: boolean): void {
-    this.set({ kind: 'results', items: [...items], loading });
+  /** Shows these results in place of any search's (a search under way is dropped). */
+  setResults(items: readonly SearchHit[], loading: boolean): void {
+    this.supersede();
+    this.showResults(items, loading);
   }
 
+  /** Shows the error in place of any search's (a search under way is dropped). */
   setError(): void {
+    this.supersede();
     this.set({ kind: 'error' });
   }
 
-  reset(): void {
+  private supersede(): void {
     this.waiting = undefined;
+    this.seq++;
+  }
+
+  private showResults(items: readonly SearchHit[], loading: boolean): void {
+    this.set({ kind: 'results', items: [...items], loading });
+  }
+
+  reset(): void {
+    this.supersede();
     this.set(IDLE);
   }
 
@@ -113,6 +155,7 @@ export class SearchState {
   }
 
   private set(value: SearchStateValue): void {
+    if (value === this.current) return;
     this.current = value;
     for (const l of [...this.listeners]) l();
   }

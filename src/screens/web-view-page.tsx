@@ -57,7 +57,7 @@ export function WebViewPage({
     () => activity.copyWith({ appBarActions: [...activity.appBarActions] }),
     [activity],
   );
-  const search = useFrameSearch();
+  const search = useFrameSearch(activity);
   const [unresponsive, setUnresponsive] = useState(false);
   // The error page follows the screen's brightness.
   const dark = themeDataFor(activity, services.config).brightness === 'dark';

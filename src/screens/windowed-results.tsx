@@ -1,15 +1,30 @@
 // The search results' rows, drawn a screen and a margin at a time inside the results' scrolling
-// area: 250 results paint as fast as 5.
+// area: 250 results paint as fast as 5. Each row is the page's title and, under it, a stretch
+// of the page's text with the matched words marked (built as text nodes and <mark> elements:
+// nothing of a page is ever read as HTML).
 import { useMemo, type ReactNode, type RefObject } from 'react';
 import type { AppActivity } from '../model/app-activity';
 import type { ThemeData } from '../model/theme';
-import { resultTitle } from './search-state';
+import { resultTitle, type SearchHit } from './search-state';
+import type { SnippetPiece } from './search-snippet';
 import { textStyleCss } from '../shell/theme-styles';
 import { useWindowedList } from './windowed-list';
 import { ListRowButton } from './list-row-button';
+import './search-results.css';
 
-/** A one-line result row; longer titles wrap and are measured as drawn. */
-const ROW_HEIGHT = 48;
+/** A result row of a title and two lines of snippet; rows are measured as drawn. */
+const ROW_HEIGHT = 88;
+
+function Snippet({ pieces }: { pieces: readonly SnippetPiece[] }): ReactNode {
+  if (pieces.length === 0) return null;
+  return (
+    <span className="search-snippet" dir="auto">
+      {pieces.map((piece, i) =>
+        piece.mark ? <mark key={i}>{piece.text}</mark> : <span key={i}>{piece.text}</span>,
+      )}
+    </span>
+  );
+}
 
 export function WindowedResults({
   items,
@@ -18,7 +33,7 @@ export function WindowedResults({
   theme,
   onTap,
 }: {
-  items: readonly AppActivity[];
+  items: readonly SearchHit[];
   scrollRef: RefObject<HTMLDivElement | null>;
   /** Where the list starts in the scrolling area (below the progress strip). */
   offset: number;
@@ -61,11 +76,18 @@ export function WindowedResults({
       }}
     >
       {rows.map((row) => {
-        const activity = items[row.index] as AppActivity;
+        const hit = items[row.index] as SearchHit;
+        const { activity } = hit;
+        const { snippet } = hit;
         return (
           <li key={`${activity.route}-${row.index}`} ref={measure} data-index={row.index}>
             <ListRowButton onClick={() => onTap(activity)}>
-              <span className="list-row-text">{resultTitle(activity.title)}</span>
+              <span className="list-row-text">
+                <span className="search-result-title" dir="auto">
+                  {resultTitle(activity.title)}
+                </span>
+                <Snippet pieces={snippet} />
+              </span>
             </ListRowButton>
           </li>
         );

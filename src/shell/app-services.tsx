@@ -37,6 +37,10 @@ export interface AppServices {
   reportError(error: unknown, hint: Record<string, string>): void;
   /** The language selector's languages (the app bar's title override); absent: none to offer. */
   readonly languageRepository?: AppLanguageRepository;
+  /** Where the build's search data is (the app's own origin); absent when no app bar offers search. */
+  readonly searchDataUrl?: string;
+  /** Logs a usage event (not awaited; its answer is ignored). */
+  readonly logUsageEvent?: (name: string, parameters: Readonly<Record<string, string>>) => void;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

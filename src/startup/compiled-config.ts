@@ -1,6 +1,6 @@
 // The configuration compiled into this build: the first screen's part from the start-up chunk,
 // the rest of the project fetched from the build's own files when it is first asked for.
-import project, { restUrl } from 'virtual:app-project';
+import project, { restUrl, searchDataUrl } from 'virtual:app-project';
 import type { AppConfig } from '../model/app-config';
 import { buildStartConfig } from '../model/build-app-config';
 import type { RestProjectData } from '../model/compiled-project';
@@ -30,4 +30,14 @@ export function compiledAppConfig(onLoadFailure: (error: unknown) => void): AppC
       }),
     nextTask,
   );
+}
+
+/**
+ * The address of the build's search data on the app's own origin (nothing of a query leaves
+ * the device); absent when no app bar of the project offers search.
+ */
+export function searchDataAddress(): string | undefined {
+  return searchDataUrl === undefined
+    ? undefined
+    : new URL(searchDataUrl, window.location.href).href;
 }

@@ -36,7 +36,7 @@ import { createPreferencesLoader, type GetPreferences } from '../features/teleme
 import { USAGE_EVENTS } from '../features/telemetry/usage-events';
 import { createAdSlots } from '../features/ads/ad-slots';
 import { AppRoot } from './app-root';
-import { compiledAppConfig } from './compiled-config';
+import { compiledAppConfig, searchDataAddress } from './compiled-config';
 import { crashDsnForThisRun } from './crash-endpoint';
 import { createPromotionSlot } from '../features/promotion/promotion-slot';
 import { pingConfigForThisRun } from './ping-base';
@@ -195,6 +195,8 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     openExternally: createOpenExternally(platform.urlLauncher),
     devLog,
     reportError: (error, hint) => void ctx.reportError(error, hint),
+    searchDataUrl: searchDataAddress(),
+    logUsageEvent: (name, parameters) => void analytics.logUsageEvent(name, parameters),
   };
   document.title = config.appName;
   applyLocale(document, window.navigator.languages);
