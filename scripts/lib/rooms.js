@@ -11,6 +11,7 @@ export const ROOMS = [
   { path: 'features/ads', may: ['shell', 'model', 'platform'] },
   { path: 'features/promotion', may: ['shell', 'model', 'platform'] },
   { path: 'features/telemetry', may: ['shell', 'model', 'platform'] },
+  { path: 'features/consent', may: ['shell', 'model', 'platform'] },
   { path: 'screens', may: ['shell', 'model', 'platform'] },
   {
     path: 'startup',
@@ -19,6 +20,7 @@ export const ROOMS = [
       'features/ads',
       'features/promotion',
       'features/telemetry',
+      'features/consent',
       'shell',
       'model',
       'platform',
@@ -31,6 +33,7 @@ export const ROOMS = [
       'features/ads',
       'features/promotion',
       'features/telemetry',
+      'features/consent',
       'shell',
       'model',
       'platform',

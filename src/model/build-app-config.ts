@@ -297,6 +297,7 @@ function buildConfig(
     interstitialAdNetworks,
     bannerAdNetworks,
     nativeAdNetworks,
+    adMobAppId: data.ads.adMobAppId,
     interstitialIntervalMs: data.interstitialIntervalMs,
     initialRoute: data.initialRoute,
     pingConfig,
