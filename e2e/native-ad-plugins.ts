@@ -7,6 +7,12 @@ import type { EmulatedNative, NativePlugins } from './native-bridge';
 export const BANNER = 'fb.audience.network.io/bannerAd';
 export const NATIVE = 'fb.audience.network.io/nativeAd';
 export const INTERSTITIAL = 'fb.audience.network.io/interstitialAd';
+export const ADMOB_BANNER = 'admob.io/bannerAd';
+export const ADMOB_NATIVE = 'admob.io/nativeAd';
+export const ADMOB_INTERSTITIAL = 'admob.io/interstitialAd';
+
+/** What the User Messaging Platform answers (the plugin's `gatherConsent`). */
+export const CONSENT_NOT_REQUIRED = { canRequestAds: true, privacyOptionsRequired: false };
 
 /** The SDK's statuses keep their order; 1 is "recorded". */
 export const FLURRY_RECORDED = 1;
@@ -29,22 +35,31 @@ export interface EmulatedAdNetwork {
   viewsOf(viewType: string): EmulatedAdView[];
 }
 
-export function emulatedAdNetwork(): EmulatedAdNetwork {
+export interface EmulatedConsent {
+  /** Answers the app's `gatherConsent` (a promise that waits is a form the reader has not answered). */
+  gather?: () => unknown;
+  showPrivacyOptionsForm?: () => unknown;
+}
+
+export function emulatedAdNetwork(consent: EmulatedConsent = {}): EmulatedAdNetwork {
   const views = new Map<number, EmulatedAdView>();
   let native: EmulatedNative | undefined;
-  let interstitialLoaded = false;
+  /** The interstitial channels with an ad loaded. */
+  const interstitialLoaded = new Set<string>();
   const plugins: NativePlugins = {
     AudienceNetwork: {
       reset: () => {
         for (const view of views.values()) view.disposed = true;
       },
-      invokeMethod: ({ method }) => {
+      gatherConsent: () => (consent.gather ?? (() => CONSENT_NOT_REQUIRED))(),
+      showPrivacyOptionsForm: () =>
+        (consent.showPrivacyOptionsForm ?? (() => CONSENT_NOT_REQUIRED))(),
+      invokeMethod: ({ channel, method }) => {
         if (method === 'loadInterstitialAd') {
-          interstitialLoaded = false;
+          interstitialLoaded.delete(String(channel));
           return { value: true };
         }
-        const shown = interstitialLoaded;
-        interstitialLoaded = false;
+        const shown = interstitialLoaded.delete(String(channel));
         return { value: shown };
       },
       createPlatformView: ({ viewType, viewId, params }) => {
@@ -72,7 +87,8 @@ export function emulatedAdNetwork(): EmulatedAdNetwork {
     views,
     connect: (n) => (native = n),
     async send(channel, method, args) {
-      if (channel === INTERSTITIAL && method === 'loaded') interstitialLoaded = true;
+      if (channel.endsWith('/interstitialAd') && method === 'loaded')
+        interstitialLoaded.add(channel);
       await native!.emit('AudienceNetwork', 'channelCall', { channel, method, arguments: args });
     },
     viewsOf: (viewType) => [...views.values()].filter((v) => v.viewType === viewType),

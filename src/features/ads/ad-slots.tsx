@@ -62,7 +62,7 @@ export function createAdSlots(deps: AdSlotsDeps): Pick<AppSlots, 'BannerStrip' |
       [dashboard.theme],
     );
     // Ads the reader's consent does not allow leave the card with its picture, as with none.
-    const state = useSyncExternalStore(subscribe, gateState);
+    const state = useSyncExternalStore(subscribe, gateState, gateState);
     if (!network || state === 'closed') return null;
     return <NativeAdSlot network={network} colors={colors} onFail={onRemove} deps={deps} />;
   };

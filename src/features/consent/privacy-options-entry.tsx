@@ -9,11 +9,9 @@ import type { ConsentController } from './consent-controller';
 export function createPrivacyOptionsEntry(controller: ConsentController): ComponentType {
   const subscribe = (listener: () => void) => controller.subscribe(listener);
   const required = () => controller.privacyOptionsRequired;
-  const busy = () => controller.formOpen;
 
   return function PrivacyOptionsEntry() {
     const shown = useSyncExternalStore(subscribe, required, () => false);
-    const formOpen = useSyncExternalStore(subscribe, busy, () => false);
     const theme = useThemeData();
     if (!shown) return null;
     // The page's text colour: it reads on the page's background in every scheme.
@@ -21,7 +19,8 @@ export function createPrivacyOptionsEntry(controller: ConsentController): Compon
     return (
       <Button
         variant="text"
-        disabled={formOpen}
+        // Not disabled while the form is up: focus comes back here when it closes, and the
+        // controller opens one form at a time.
         onClick={() => void controller.showPrivacyOptions()}
         sx={{
           flex: 'none',
