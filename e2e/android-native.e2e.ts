@@ -66,6 +66,17 @@ test('the app finds itself on Android and asks the device for its facts first', 
       'setVersionName',
       'logEventWithParameters',
     ]);
+  // What the plugin receives: the builder is made to start the session as it is built, since the
+  // activity resumed long before (Flurry's own activity tracking would wait for the next resume).
+  expect(
+    native
+      .callsTo('Flurry', 'invoke')
+      .slice(0, 2)
+      .map((c) => c.options),
+  ).toEqual([
+    { method: 'initializeFlurryBuilder', arguments: { sessionForceStart: true } },
+    { method: 'buildFlurryBuilder', arguments: { apiKey: project.flurryAndroidApiKey } },
+  ]);
   const launch = (await traceOf(page, 'flurry'))[7]!;
   expect(launch.args).toEqual({
     eventId: 'v3-app-launch',
@@ -76,10 +87,22 @@ test('the app finds itself on Android and asks the device for its facts first', 
     },
   });
   expect(native.callsTo('Device').map((c) => c.methodName)).toEqual(['getInfo']);
-  // Pause, resume and back are taken from the App plugin.
-  expect(native.listenerCount('App', 'pause')).toBe(1);
-  expect(native.listenerCount('App', 'resume')).toBe(1);
+  // Going to the background and back, and back presses, are taken from the App plugin.
+  expect(native.listenerCount('App', 'appStateChange')).toBe(1);
+  expect(native.listenerCount('App', 'pause')).toBe(0);
   expect(native.listenerCount('App', 'backButton')).toBe(1);
+});
+
+test("the status bar's icons are light over the sample's dark app bar", async ({ page }) => {
+  const native = await startOnAndroid(page);
+  await expect(dashboard(page)).toBeVisible();
+  // #AD2C6A: white contrasts more than black, so light icons (Capacitor's DARK bar style).
+  const set = await native.waitForCall('SystemBars', 'setStyle');
+  expect(set.options).toEqual({ bar: 'StatusBar', style: 'DARK' });
+  await page.getByRole('button', { name: FIRST_TITLE }).first().click();
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  // The same app bar colour: the bar is not told again.
+  expect(native.callsTo('SystemBars', 'setStyle')).toHaveLength(1);
 });
 
 test('the installation id is stored as plain text under "gamification_uuid"', async ({ page }) => {
@@ -225,6 +248,15 @@ test('Firebase starts on its native path after the device facts; screen views fo
     screenName: expect.any(String),
     screenClassOverride: view.options.screenName,
   });
+  // Back records the screen it uncovers, not the page it left.
+  await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => native.callsTo('FirebaseAnalytics', 'setCurrentScreen').length).toBe(2);
+  const views = native.callsTo('FirebaseAnalytics', 'setCurrentScreen');
+  expect(views.map((c) => (c.options as { screenName: string }).screenName)).toEqual([
+    FIRST_ROUTE,
+    project.initialRoute,
+  ]);
 });
 
 test('an app built without a Firebase configuration logs the failure and runs on', async ({
@@ -320,18 +352,62 @@ test('a page error goes out through the native SDK with the release, user and ta
   expect(sentOverNetwork).toEqual([]);
 });
 
-test('pause and resume come from the App plugin: back in the foreground, a ping with f=1', async ({
+test('only the background counts as paused: back in the foreground, a ping with f=1', async ({
   page,
 }) => {
-  const pings: URL[] = [];
-  page.on('request', (r) => r.url().includes('/v3/ping/') && pings.push(new URL(r.url())));
   const native = await startOnAndroid(page);
+  const pings = () =>
+    native
+      .callsTo('CapacitorHttp', 'request')
+      .map((c) => new URL(String(c.options.url)))
+      .filter((url) => url.pathname === '/v3/ping/');
   await expect(dashboard(page)).toBeVisible();
-  await expect.poll(() => pings.length).toBe(1);
-  expect(pings[0]!.searchParams.get('f')).toBe('0');
+  await expect.poll(() => pings().length).toBe(1);
+  expect(pings()[0]!.searchParams.get('f')).toBe('0');
+  // A permission dialog over the app: the activity pauses and resumes, the app stays in front
+  // (the plugin reports it active again on the resume).
   await native.emit('App', 'pause');
   await native.emit('App', 'resume');
-  await expect.poll(() => pings.length).toBe(2);
-  expect(pings[1]!.searchParams.get('l')).toBe('0');
-  expect(pings[1]!.searchParams.get('f')).toBe('1');
+  await native.emit('App', 'appStateChange', { isActive: true });
+  await page.waitForTimeout(300);
+  expect(pings()).toHaveLength(1);
+  // Home, then back to the app.
+  await native.emit('App', 'appStateChange', { isActive: false });
+  await native.emit('App', 'appStateChange', { isActive: true });
+  await expect.poll(() => pings().length).toBe(2);
+  expect(pings()[1]!.searchParams.get('l')).toBe('0');
+  expect(pings()[1]!.searchParams.get('f')).toBe('1');
+});
+
+test("pings go out through Capacitor's native HTTP, never the WebView's fetch", async ({
+  page,
+}) => {
+  const fromPage: string[] = [];
+  page.on('request', (r) => {
+    if (/\/v3\/ping\/|gamification_banner/.test(r.url())) fromPage.push(r.url());
+  });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const native = await startOnAndroid(page, androidDevice(), {
+    CapacitorHttp: {
+      // The endpoint sends no CORS headers: a native request does not need them.
+      request: ({ url }) => ({
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        data: String(url).includes('/v3/ping/')
+          ? { isEnabled: false, interstitialDelay: 5000 }
+          : {},
+        url,
+      }),
+    },
+  });
+  await expect(dashboard(page)).toBeVisible();
+  const ping = await native.waitForCall('CapacitorHttp', 'request', (c) =>
+    String(c.options.url).includes('/v3/ping/'),
+  );
+  expect(ping.options).toMatchObject({ method: 'GET', responseType: 'text' });
+  expect(new URL(String(ping.options.url)).origin).toBe(project.ping.baseUrl);
+  // The answer was taken (the service prints what it parsed before it applies it).
+  await expect.poll(() => logs).toContain('{"isEnabled":false,"interstitialDelay":5000}');
+  expect(fromPage).toEqual([]);
 });

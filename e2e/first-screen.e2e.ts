@@ -101,6 +101,19 @@ test('a tap on the copy before the app is up opens that page once the app is', a
   await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
 });
 
+test('of two taps on the copy, the first is replayed and the second refused', async ({ page }) => {
+  const release = await holdAppCode(page);
+  await page.goto(NO_INTERSTITIAL);
+  await copy(page).locator('button', { hasText: FIRST_TITLE }).click();
+  // The copy shows it has the tap and is waiting.
+  await expect(copy(page)).toHaveAttribute('data-first-screen-waiting', '');
+  await copy(page).locator('button', { hasText: 'Slow Mornings & Strong Coffee' }).click();
+  await release();
+  await expect(copy(page)).toHaveCount(0);
+  await expect(topFrame(page).locator('h1')).toHaveText(FIRST_TITLE);
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
+});
+
 test('a scroll on the copy carries over to the app', async ({ page }) => {
   const release = await holdAppCode(page);
   await page.goto(NO_INTERSTITIAL);

@@ -137,7 +137,8 @@ function buildOf(dir: string) {
     encoding: 'utf8',
     timeout: 120_000,
   });
-  return { status: r.status, stdout: r.stdout, out };
+  // Problem lines go to stderr.
+  return { status: r.status, problems: r.stderr, out };
 }
 
 test.describe('packaged files', () => {
@@ -173,7 +174,7 @@ test.describe('packaged files', () => {
     expect(checked.ok || checked.problems).toEqual([line]);
     const built = buildOf(dir);
     expect(built.status).toBe(1);
-    expect(built.stdout).toContain(line);
+    expect(built.problems).toContain(line);
     expect(existsSync(built.out)).toBe(false);
 
     // A link planted into a served production build is not followed either.
@@ -238,7 +239,7 @@ test.describe('project values aimed at the policy', () => {
       );
       const built = buildOf(dir);
       expect(built.status).toBe(1);
-      expect(built.stdout).toContain(problems[0]);
+      expect(built.problems).toContain(problems[0]);
       expect(existsSync(built.out)).toBe(false);
     });
   }

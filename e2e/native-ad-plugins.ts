@@ -2,7 +2,7 @@
 // channel calls and views, keeps each view's last reported rectangle, and sends the events a
 // test asks for) and Flurry (answers events as recorded). The answers are those of the Java
 // plugins in android-plugins/.
-import type { EmulatedNative, NativePlugins } from './native-bridge';
+import { NativeReject, type EmulatedNative, type NativePlugins } from './native-bridge';
 
 export const BANNER = 'fb.audience.network.io/bannerAd';
 export const NATIVE = 'fb.audience.network.io/nativeAd';
@@ -46,6 +46,7 @@ export function emulatedAdNetwork(consent: EmulatedConsent = {}): EmulatedAdNetw
   let native: EmulatedNative | undefined;
   /** The interstitial channels with an ad loaded. */
   const interstitialLoaded = new Set<string>();
+  let flurry: 'none' | 'builder' | 'started' = 'none';
   const plugins: NativePlugins = {
     AudienceNetwork: {
       reset: () => {
@@ -76,10 +77,56 @@ export function emulatedAdNetwork(consent: EmulatedConsent = {}): EmulatedAdNetw
         if (view) view.disposed = true;
       },
     },
+    // As strict as the Java plugin's checks (FlurryCall, FlurrySetup): known methods only, the
+    // builder first, then the session, then the rest; switches are booleans.
     Flurry: {
-      invoke: ({ method }) => ({
-        value: method === 'logEventWithParameters' ? FLURRY_RECORDED : null,
-      }),
+      invoke: ({ method, arguments: args }) => {
+        const a = (args ?? {}) as Record<string, unknown>;
+        const refuse = (why: string) => {
+          throw new NativeReject(`${String(method)}: ${why}`, 'INVALID_ARGUMENT');
+        };
+        const order = (why: string) => {
+          throw new NativeReject(`${String(method)}: ${why}`, 'OUT_OF_ORDER');
+        };
+        const flag = (key: string) =>
+          typeof a[key] === 'boolean' || refuse(`"${key}" must be true or false`);
+        switch (method) {
+          case 'initializeFlurryBuilder':
+            if ('sessionForceStart' in a) flag('sessionForceStart');
+            if (flurry !== 'started') flurry = 'builder';
+            return { value: null };
+          case 'buildFlurryBuilder':
+            if (typeof a.apiKey !== 'string' || !/^[A-Za-z0-9]{8,64}$/.test(a.apiKey))
+              refuse('"apiKey" must be a Flurry API key');
+            if (flurry === 'none') order('initializeFlurryBuilder comes first');
+            flurry = 'started';
+            return { value: null };
+          case 'setReportLocation':
+          case 'setIncludeBackgroundSessionsInMetrics':
+          case 'setDataSaleOptOut':
+            flag(
+              method === 'setReportLocation'
+                ? 'reportLocation'
+                : method === 'setDataSaleOptOut'
+                  ? 'isOptOut'
+                  : 'includeBackgroundSessionsInMetrics',
+            );
+            break;
+          case 'setUserId':
+          case 'setVersionName':
+            if (typeof a[method === 'setUserId' ? 'userId' : 'versionName'] !== 'string')
+              refuse('must be a text');
+            break;
+          case 'logEventWithParameters':
+            if (typeof a.eventId !== 'string') refuse('"eventId" must be a text');
+            if (flurry !== 'started') order('the session is not built yet');
+            return { value: FLURRY_RECORDED };
+          default:
+            refuse(`no Flurry method "${String(method)}"`);
+        }
+        if (flurry !== 'started') order('buildFlurryBuilder comes first');
+        return { value: null };
+      },
     },
   };
   return {

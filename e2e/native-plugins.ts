@@ -51,6 +51,11 @@ export function androidDevice(
       canOpenUrl: ({ url }) => ({ value: openable(String(url)) }),
       openUrl: ({ url }) => ({ completed: openable(String(url)) }),
     },
+    SystemBars: {
+      setStyle: () => undefined,
+      show: () => undefined,
+      hide: () => undefined,
+    },
     ScreenOrientation: {
       orientation: () => ({ type: 'portrait-primary' }),
       lock: () => undefined,
@@ -79,6 +84,17 @@ export function androidDevice(
       addBreadcrumb: () => undefined,
       clearBreadcrumbs: () => undefined,
       closeNativeSdk: () => undefined,
+    },
+    // Capacitor's native HTTP: the builder's endpoints answer as they do by default (pings
+    // enabled, no promotion), without CORS headers, which native requests do not need.
+    CapacitorHttp: {
+      request: ({ url }) => ({
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        // The plugin hands a JSON answer back parsed.
+        data: String(url).includes('/v3/ping/') ? { isEnabled: true } : {},
+        url,
+      }),
     },
     // Our own plugins; a network that never fills unless a test drives it (native-ad-plugins.ts).
     ...emulatedAdNetwork().plugins,

@@ -34,7 +34,8 @@ test('the sample starts on its dashboard, alone on the stack', async ({ page }) 
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
   await expect(page.locator('[data-route-kind]')).toHaveCount(1);
-  await expect(page).toHaveTitle(project.appName);
+  // The document is named after the screen, then the app.
+  await expect(page).toHaveTitle(`Dashboard – ${project.appName}`);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
 });
 
@@ -46,7 +47,12 @@ test('Flurry starts in order, then "v3-app-launch" with exactly its three parame
   await expect(dashboard(page)).toBeVisible();
   const flurry = (await trace(page)).filter((e) => e.channel === 'flurry');
   expect(flurry.slice(0, 8)).toEqual([
-    { channel: 'flurry', method: 'initializeFlurryBuilder', args: null, at: expect.any(Number) },
+    {
+      channel: 'flurry',
+      method: 'initializeFlurryBuilder',
+      args: { sessionForceStart: true },
+      at: expect.any(Number),
+    },
     ...[
       ['buildFlurryBuilder', { apiKey: project.flurryAndroidApiKey }],
       ['setReportLocation', { reportLocation: false }],

@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sample from '../projects/pellory/project.json' with { type: 'json' };
+import { node22 } from './lib/android-project';
 import { solidPng } from './lib/test-png';
 
 const GENERATOR_TIMEOUT = 240_000;
@@ -84,6 +85,8 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     expect(security).toMatch(
       /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="true">127\.0\.0\.1<\/domain>/,
     );
+    // A relative storeFile is read beside keystore.properties, not from the app module.
+    expect(gradle).toContain('keyStore = new File(keystoreFile.parentFile,');
     // Release builds: not debuggable, so Capacitor leaves WebView debugging off.
     expect(gradle).toMatch(/release \{[^}]*debuggable false/);
     expect(read(out, 'capacitor.config.json')).not.toContain('webContentsDebuggingEnabled');
@@ -124,6 +127,83 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
       const logic = `node_modules/@content-app/capacitor-${plugin}/android/src/logic/java/org/contentapp`;
       expect(existsSync(path.join(out, logic, file!)), plugin).toBe(true);
     }
+  });
+
+  it("runs the app's own activity and WebView client, never Capacitor's legacy bridge", () => {
+    const app = 'android/app/src/main';
+    const activity = `${app}/java/${sample.applicationId.replace(/\./g, '/')}/MainActivity.java`;
+    expect(read(out, activity)).toContain('public class MainActivity extends ShellActivity {}');
+    for (const dir of ['main', 'logic'])
+      for (const name of readdirSync(`android-shell/src/${dir}/java/org/contentapp/shell`))
+        expect(read(out, `${app}/java/org/contentapp/shell/${name}`), name).toBe(
+          read('android-shell', `src/${dir}/java/org/contentapp/shell/${name}`),
+        );
+    const config = JSON.parse(read(out, `${app}/assets/capacitor.config.json`)) as {
+      server: { errorPath: string };
+      android: Record<string, unknown>;
+    };
+    expect(config.android).toMatchObject({ useLegacyBridge: false, minWebViewVersion: 120 });
+    expect(existsSync(path.join(out, `${app}/assets/public`, config.server.errorPath))).toBe(true);
+
+    const manifest = read(out, `${app}/AndroidManifest.xml`);
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read(out, `${app}/res/xml/data_extraction_rules.xml`);
+    for (const part of ['cloud-backup', 'device-transfer'])
+      expect(rules).toMatch(new RegExp(`<${part}>(\\s*<exclude domain="\\w+" path="\\." />){5}`));
+    expect(manifest).not.toContain('FileProvider');
+    expect(manifest).toContain(
+      '<uses-permission android:name="com.google.android.gms.permission.AD_ID" />',
+    );
+    expect(existsSync(path.join(out, `${app}/res/xml/file_paths.xml`))).toBe(false);
+    // The native crash SDK starts with the app's activity, with the web app's values.
+    const values = read(out, `${app}/java/org/contentapp/shell/CrashReportingValues.java`);
+    expect(values).toContain(`DSN = "${sample.crashReporting.dsn}";`);
+    expect(values).toContain(
+      `RELEASE = "${sample.applicationId}+${sample.versionName}+${sample.versionCode}@${sample.builderVersion}";`,
+    );
+    expect(values).toContain(`USER_ID = "${sample.crashReporting.userId}";`);
+    expect(values).toContain(`{ "versionCode", "${sample.versionCode}" },`);
+    expect(read(out, 'android/app/build.gradle')).toMatch(
+      /\n {4}implementation 'io\.sentry:sentry-android:\d+\.\d+\.\d+'\n/,
+    );
+    // The ad network's SDK 6.21 (the first that monetises on Android 12+) needs multidex.
+    expect(read(out, 'android/app/build.gradle')).toContain('multiDexEnabled true\n');
+    expect(
+      read(out, 'node_modules/@content-app/capacitor-audience-network/android/build.gradle'),
+    ).toContain("'com.facebook.android:audience-network-sdk:6.21.0'");
+  });
+
+  it('a commit of the tree, cloned, has every file and syncs offline to the same tree', () => {
+    const repo = path.join(work, 'committed');
+    cpSync(out, repo, { recursive: true });
+    writeFileSync(path.join(repo, 'android/keystore.properties'), 'storePassword=secret\n');
+    const git = (cwd: string, ...args: string[]) => {
+      const r = spawnSync('git', args, { cwd, encoding: 'utf8' });
+      expect(r.status, r.stderr).toBe(0);
+      return r.stdout;
+    };
+    git(repo, 'init', '-q');
+    git(repo, 'add', '-A');
+    git(repo, '-c', 'user.name=t', '-c', 'user.email=t@t', 'commit', '-qm', 'app');
+    const clone = path.join(work, 'cloned');
+    git(work, 'clone', '-q', repo, clone);
+    const { '.git': _, ...cloned } = Object.fromEntries(
+      Object.entries(tree(clone)).map(([f, h]) => [f.startsWith('.git/') ? '.git' : f, h]),
+    );
+    // Only the template's empty placeholder of Gradle's output folder stays out (ignored as build/).
+    const { 'android/app/build/.npmkeep': placeholder, ...needed } = firstTree;
+    expect(placeholder).toBeDefined();
+    expect(cloned).toEqual(needed);
+    // `npx cap sync` in the tree: the Capacitor command line it names, without the network.
+    const cli = path.join('node_modules/@capacitor/cli/bin/capacitor');
+    const sync = spawnSync(node22(), [path.resolve(cli), 'sync', 'android'], {
+      cwd: clone,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', CAPACITOR_TELEMETRY: 'false', npm_config_offline: 'true' },
+    });
+    expect(sync.status, sync.stdout + sync.stderr).toBe(0);
+    expect(git(clone, 'status', '--porcelain')).toBe('');
   });
 
   it('carries the production web bundle with the pages and launcher icons and splash', () => {
@@ -170,18 +250,18 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     );
     const validate = run('validate', broken);
     expect(validate.status).toBe(1);
-    expect(validate.stdout).toBe('versionCode: must be from 1 to 2100000000 for Android\n');
+    expect(validate.stderr).toBe('versionCode: must be from 1 to 2100000000 for Android\n');
 
     const fresh = path.join(work, 'never-written');
     const r = run('android', broken, '--out', fresh);
     expect(r.status).toBe(1);
-    expect(r.stdout).toBe(validate.stdout);
+    expect(r.stderr).toBe(validate.stderr);
     expect(existsSync(fresh)).toBe(false);
     // Over an earlier tree: the tree stays as it was.
     const before = tree(out);
     expect(run('android', broken, '--out', out).status).toBe(1);
     expect(tree(out)).toEqual(before);
-    expect(readdirSync(work).filter((f) => /\.(staging|old)-/.test(f))).toEqual([]);
+    expect(readdirSync(work).filter((f) => /\.(staging|old|web)-|\.lock$/.test(f))).toEqual([]);
   });
 
   it('never replaces a folder it did not make', () => {
@@ -189,8 +269,8 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     mkdirSync(foreign);
     writeFileSync(path.join(foreign, 'notes.txt'), 'mine');
     const r = run('android', 'projects/pellory', '--out', foreign);
-    expect(r.status).toBe(1);
-    expect(r.stderr).toContain('was not made by this command');
+    expect(r.status).toBe(2);
+    expect(r.stderr).toContain('was not written by content-app');
     expect(readdirSync(foreign)).toEqual(['notes.txt']);
   });
 });
@@ -234,6 +314,46 @@ describe(
         `versionName '3.2.1-\\'beta\\' $HOME'\n`,
       );
       expect(read(out, 'android/app/build.gradle')).toContain('versionCode 77\n');
+    });
+
+    it("compiles the tree's own Java, awkward values in its literals included", () => {
+      const javaIn = (dir: string): string[] =>
+        readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+          e.isDirectory()
+            ? javaIn(path.join(dir, e.name))
+            : e.name.endsWith('.java')
+              ? [path.join(dir, e.name)]
+              : [],
+        );
+      const classes = path.join(work, 'quillbay-classes');
+      const stubs = spawnSync(
+        'javac',
+        ['--release', '17', '-d', classes, ...javaIn('android-stubs/src')],
+        {
+          encoding: 'utf8',
+        },
+      );
+      expect(stubs.status, stubs.stderr).toBe(0);
+      const app = spawnSync(
+        'javac',
+        [
+          '-Xlint:all',
+          '-Werror',
+          '--release',
+          '17',
+          '-cp',
+          classes,
+          '-d',
+          classes,
+          ...javaIn(path.join(out, 'android/app/src/main/java')),
+        ],
+        { encoding: 'utf8' },
+      );
+      expect(app.status, app.stderr).toBe(0);
+      expect(existsSync(path.join(classes, 'com/example/quillbay/MainActivity.class'))).toBe(true);
+      expect(
+        read(out, 'android/app/src/main/java/org/contentapp/shell/CrashReportingValues.java'),
+      ).toContain(`"com.example.quillbay+3.2.1-'beta' $HOME+77@`);
     });
 
     it("uses the builder's icon and Firebase file", () => {

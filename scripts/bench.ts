@@ -6,6 +6,8 @@
 // --scale runs the scale bench instead: generated projects of 30, 300 and 995 pages; with --why
 // it prints each task over 50 ms after the first screen, with the stage it fell in and what its
 // animation frame was made of (scripts, forced layout, rendering).
+// --batch runs the batch bench instead (scripts/lib/bench-batch.ts): N projects built by one call
+// of the command line against N calls, printed as a ratio.
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -23,6 +25,7 @@ import {
   SCALE_SIZES,
   type ScaleFigures,
 } from './lib/bench-scale';
+import { batchBench } from './lib/bench-batch';
 import { loadProject } from './lib/load-project';
 import { serveStatic } from './lib/static-server';
 import { FIRST_SCREEN_TIMING, floorPages } from './lib/bench-floor';
@@ -36,7 +39,7 @@ import {
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
-const VALUED = ['--runs', '--memory-runs', '--port', '--out'];
+const VALUED = ['--runs', '--memory-runs', '--port', '--out', '--projects', '--jobs'];
 const option = (name: string, fallback: number) => {
   const i = args.indexOf(name);
   return i >= 0 && args[i + 1] ? Number(args[i + 1]) : fallback;
@@ -651,4 +654,5 @@ async function main() {
   }
 }
 
-await (flag('--scale') ? scaleMain() : main());
+if (flag('--batch')) batchBench({ projects: option('--projects', 6), jobs: option('--jobs', 3) });
+else await (flag('--scale') ? scaleMain() : main());

@@ -1,51 +1,91 @@
-// npm run build [-- <project dir> [--out <dir>]]: validates the project and builds the app,
-// then prerenders the dashboard's first screen into the built index.html.
-// A broken project stops the build with one line per problem.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+// content-app build [PROJECT...]: validates each project and builds its web app (the bundle,
+// then the prerender of the dashboard's first screen into index.html). One project goes to
+// --out (default dist/); several go to --into DIR (default build/web), each to
+// <DIR>/<application id>, built side by side in this one process (--jobs). A broken project
+// builds nothing and prints one line per problem. `npm run build` runs this.
+import { existsSync } from 'node:fs';
+import { parseCommandArgs, shown } from './lib/cli-core';
+import { isEntry, runAsScript, type Command } from './lib/cli-main';
+import { TEMPLATE_ROOT, writeOutputMarker } from './lib/output-dir';
+import {
+  BATCH_OPTIONS,
+  budgetsFrom,
+  finish,
+  jobsFrom,
+  outputChooser,
+  plan,
+  PROJECT_HELP,
+  PROJECT_OPTIONS,
+  projectsFrom,
+  runPool,
+} from './lib/project-runs';
+import { templateVersion, withProgress } from './lib/cli-core';
+import { buildWeb, sourceMapsDirFor, summarizeTree } from './lib/web-build';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import { withFirstScreen, type FirstScreen } from './lib/first-screen-html';
-import { selectProject } from './lib/select-project';
 
-const args = process.argv.slice(2);
-const outIndex = args.indexOf('--out');
-if (outIndex >= 0) {
-  process.env.OUT_DIR = args[outIndex + 1];
-  args.splice(outIndex, 2);
-}
-const projectDir = selectProject(args[0]);
-const outDir = path.resolve(process.env.OUT_DIR ?? 'dist');
-const mode = process.env.APP_BUILD_MODE === 'test' ? 'e2e' : 'production';
+/** "production", or "e2e" for test builds (APP_BUILD_MODE=test): test hooks in. */
+export const buildMode = () => (process.env.APP_BUILD_MODE === 'test' ? 'e2e' : 'production');
 
-/** Builds the prerender for Node (inside the tree, so it finds the app's packages) and runs it. */
-async function prerender(): Promise<void> {
-  const serverDir = path.resolve('node_modules/.cache/first-screen', path.basename(outDir));
-  await build({
-    logLevel: 'warn',
-    mode,
-    build: {
-      ssr: 'src/startup/prerender-first-screen.tsx',
-      outDir: serverDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      copyPublicDir: false,
-      rollupOptions: { output: { entryFileNames: 'prerender.mjs' } },
-    },
-  });
-  const module = (await import(pathToFileURL(path.join(serverDir, 'prerender.mjs')).href)) as {
-    renderFirstScreen: () => FirstScreen;
-  };
-  const index = path.join(outDir, 'index.html');
-  writeFileSync(index, withFirstScreen(readFileSync(index, 'utf8'), module.renderFirstScreen()));
-  rmSync(serverDir, { recursive: true, force: true });
-}
+export const command: Command = {
+  name: 'build',
+  summary: "validate and build projects' web apps",
+  help: `Usage: content-app build [PROJECT...] [options]
 
-try {
-  await build({ logLevel: 'warn', mode });
-  await prerender();
-  console.log(`built ${projectDir} into ${process.env.OUT_DIR ?? 'dist'}`);
-} catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-  process.exitCode = 1;
-}
+Validates each project and builds its web app: a folder to serve (index.html, assets/,
+downloaded_assets/) and its source maps beside it in <out>-sourcemaps/ (never shipped).
+An output folder must be missing, empty or written by content-app; it is replaced whole.
+
+Output:
+  --out DIR, -o DIR     the folder of one project's build (default: dist)
+  --into DIR            several projects: each into DIR/<application id> (default: build/web)
+  --jobs N, -j N        build up to N projects at once in this process (default: 1)
+
+${PROJECT_HELP}
+
+Set APP_BUILD_MODE=test for a test build (the test hooks the browser tests read).`,
+  async run(args) {
+    const started = Date.now();
+    const { values, positionals } = parseCommandArgs(args, {
+      ...PROJECT_OPTIONS,
+      ...BATCH_OPTIONS,
+    });
+    const dirs = projectsFrom(positionals, values);
+    const jobs = jobsFrom(values);
+    const outFor = outputChooser(values, dirs.length, {
+      kind: 'web',
+      single: path.join(TEMPLATE_ROOT, 'dist'),
+      root: path.join(TEMPLATE_ROOT, 'build/web'),
+    });
+    const budgets = budgetsFrom(values);
+    const { reports, planned } = plan(dirs, budgets, outFor);
+    // The checks are made; the toolchain loads only for a build.
+    process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+    const mode = buildMode();
+    await runPool(planned, jobs, async (p, step) => {
+      step(`building into ${shown(p.out)}`);
+      const t = Date.now();
+      await withProgress(
+        buildWeb({ projectDir: p.dir, outDir: p.out, mode, budgets }),
+        (s) => step(`still building (${s} s)`),
+        5000,
+      );
+      p.report.timings.buildMs = Date.now() - t;
+      const marker = { ...templateVersion(), projectId: p.project.applicationId };
+      writeOutputMarker(p.out, { kind: 'web', ...marker });
+      const maps = sourceMapsDirFor(p.out);
+      if (existsSync(maps)) writeOutputMarker(maps, { kind: 'sourcemaps', ...marker });
+      return [
+        summarizeTree(p.out, 'web'),
+        ...(existsSync(maps) ? [summarizeTree(maps, 'sourcemaps')] : []),
+      ];
+    });
+    return finish('build', reports, {
+      json: values.json === true,
+      started,
+      okLine: (r) =>
+        `built ${shown(r.project)} (${r.projectId}) into ${shown(r.outputs[0]?.path ?? '')}`,
+    });
+  },
+};
+
+if (isEntry(import.meta.url)) await runAsScript(command);

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkImports } from './lib/import-graph';
-import { ROOMS, TEST_ROOM } from './lib/rooms.js';
+import { ENTRIES, ROOMS, TEST_ROOM } from './lib/rooms.js';
 
 const src = fileURLToPath(new URL('../src', import.meta.url));
 const sources = new Map<string, string>();
@@ -15,7 +15,7 @@ for (const entry of readdirSync(src, { recursive: true, withFileTypes: true })) 
   sources.set(relative(src, path).split(sep).join('/'), readFileSync(path, 'utf8'));
 }
 
-const { cycles, violations } = checkImports(sources, ROOMS, TEST_ROOM);
+const { cycles, violations } = checkImports(sources, ROOMS, TEST_ROOM, ENTRIES);
 for (const cycle of cycles) console.error(`import cycle: ${cycle.join(' -> ')}`);
 for (const line of violations) console.error(line);
 if (cycles.length > 0 || violations.length > 0) process.exit(1);

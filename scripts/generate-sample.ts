@@ -6,14 +6,32 @@
 // seeded PRNG, so running this twice gives the same bytes. The parts live in scripts/sample/:
 // random values, pictures, prose, page HTML, the projects' seeds (one file each), JSON layout.
 //
-//   npx tsx scripts/generate-sample.ts
-//   npx tsx scripts/generate-sample.ts --pages 300 --out bench-projects/pages-300
+//   content-app generate-sample                (npm run generate:sample)
+//   content-app generate-sample --pages 300 --out bench-projects/pages-300
 //
 // The second form writes one project of the sample's kind with the given number of pages (the
-// benchmark's scale run); its first screen is the sample's.
+// benchmark's scale run); its first screen is the sample's. Its --out must be missing, empty or
+// written by this command; the arguments are checked before anything is removed.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import {
+  callerDir,
+  EXIT,
+  parseCommandArgs,
+  parseCount,
+  progress,
+  shown,
+  templateVersion,
+  UsageError,
+} from './lib/cli-core';
+import { isEntry, runAsScript, type Command } from './lib/cli-main';
+import {
+  safeOutputDir,
+  TEMPLATE_ROOT,
+  UnsafeOutputError,
+  writeOutputMarker,
+} from './lib/output-dir';
+import { lockOutput } from './lib/output-lock';
 import { EDGES, BROKEN_PICTURE } from './sample/fixture-edges';
 import { FIXTURE } from './sample/fixture-small';
 import { formatJson } from './sample/format-json';
@@ -32,7 +50,10 @@ export const PROJECT_DIRS = [
   'projects/fixture-edges',
 ] as const;
 
-function generateProject(seed: ProjectSeed): GeneratedFiles {
+/** Called after each page's files are made, with the count so far and the total. */
+export type PageProgress = (done: number, total: number) => void;
+
+function generateProject(seed: ProjectSeed, onPage?: PageProgress): GeneratedFiles {
   const rng = new Random(seed.seed);
   const ids = makeIds(seed, rng);
   const project = seed.build(ids, rng);
@@ -48,6 +69,7 @@ function generateProject(seed: ProjectSeed): GeneratedFiles {
     );
     const picture = makePicture(rng, page.hue, seed.pictureSize);
     put(page.cardImage, page.brokenPicture ? BROKEN_PICTURE : picture);
+    onPage?.(index + 1, ids.pages.length);
   });
   for (const [path, content] of Object.entries(first?.files ?? {})) put(path, content);
   for (const card of ids.cards) put(card.image, makePicture(rng, card.hue, seed.pictureSize));
@@ -76,8 +98,12 @@ export function scaledSampleSeed(pageCount: number, dir: string): ProjectSeed {
   return { ...PELLORY, dir, pages, cardPositions, cardCount: cardPositions.length, pageHours: 12 };
 }
 
-export function generateScaledFiles(pageCount: number, dir: string): GeneratedFiles {
-  return generateProject(scaledSampleSeed(pageCount, dir));
+export function generateScaledFiles(
+  pageCount: number,
+  dir: string,
+  onPage?: PageProgress,
+): GeneratedFiles {
+  return generateProject(scaledSampleSeed(pageCount, dir), onPage);
 }
 
 /** Every generated file, keyed by its path relative to the repository root. */
@@ -100,30 +126,80 @@ export function writeFiles(root: string, files: GeneratedFiles): number {
   return bytes;
 }
 
-function main(): void {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const args = process.argv.slice(2);
-  const at = (name: string) => {
-    const i = args.indexOf(name);
-    return i >= 0 ? args[i + 1] : undefined;
+/** A progress line every few seconds while pages are made (995 pages take most of a minute). */
+function pageTicker(what: string): PageProgress {
+  const started = Date.now();
+  let last = started;
+  return (done, total) => {
+    const now = Date.now();
+    // Every 2 s, and the end of a run that printed something.
+    if (now - last < 2000 && (done < total || last === started)) return;
+    last = now;
+    progress(`${what}: ${done} of ${total} pages`);
   };
-  const pages = at('--pages');
-  if (pages !== undefined) {
-    const out = at('--out');
-    if (!out) throw new Error('--pages needs --out <dir>');
-    rmSync(resolve(out), { recursive: true, force: true });
-    const files = generateScaledFiles(Number(pages), resolve(out));
-    const bytes = writeFiles('/', files);
-    console.log(`wrote ${files.size} files (${(bytes / 1024).toFixed(0)} KiB) to ${out}`);
-    return;
-  }
-  const files = generateSampleFiles();
-  // Start from empty folders so that files from an earlier run cannot linger.
-  for (const dir of PROJECT_DIRS) rmSync(join(root, dir), { recursive: true, force: true });
-  const bytes = writeFiles(root, files);
-  console.log(
-    `wrote ${files.size} files (${(bytes / 1024).toFixed(0)} KiB) to ${PROJECT_DIRS.join(', ')}`,
-  );
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+export const command: Command = {
+  name: 'generate-sample',
+  summary: 'write the sample and fixture projects, or a sample of N pages',
+  help: `Usage: content-app generate-sample
+       content-app generate-sample --pages N --out DIR
+
+Without options: rewrites the template's generated projects (${PROJECT_DIRS.join(', ')}),
+the same bytes on every run.
+With --pages: writes one project of the sample's kind with N pages (2 to ${MAX_SCALED_PAGES}) into
+DIR, which must be missing, empty or written by this command.`,
+  async run(args) {
+    const { values, positionals } = parseCommandArgs(args, {
+      pages: { type: 'string' },
+      out: { type: 'string', short: 'o' },
+    });
+    if (positionals.length > 0)
+      throw new UsageError(
+        `unexpected argument "${positionals[0]}" (this command takes options only)`,
+      );
+    if (values.pages !== undefined || values.out !== undefined) {
+      if (values.pages === undefined) throw new UsageError('--out goes with --pages N');
+      if (values.out === undefined) throw new UsageError('--pages needs --out DIR');
+      const pages = parseCount('--pages', values.pages, 2);
+      if (pages > MAX_SCALED_PAGES)
+        throw new UsageError(`--pages: from 2 to ${MAX_SCALED_PAGES}, got ${pages}`);
+      let out: string;
+      try {
+        out = safeOutputDir(values.out, { cwd: callerDir(), kind: 'sample' });
+      } catch (e) {
+        if (e instanceof UnsafeOutputError) throw new UsageError(e.message);
+        throw e;
+      }
+      const release = await lockOutput(out, {
+        onWait: (owner) => progress(`waiting for ${shown(out)}: pid ${owner.pid} is writing it`),
+      });
+      try {
+        const files = generateScaledFiles(pages, out, pageTicker(shown(out)));
+        rmSync(out, { recursive: true, force: true });
+        const bytes = writeFiles('/', files);
+        writeOutputMarker(out, { kind: 'sample', ...templateVersion() });
+        console.log(
+          `wrote ${files.size} files (${(bytes / 1024).toFixed(0)} KiB) to ${shown(out)}`,
+        );
+      } finally {
+        release();
+      }
+      return EXIT.ok;
+    }
+    const files: GeneratedFiles = new Map();
+    for (const seed of [PELLORY, FIXTURE, EDGES])
+      for (const [path, content] of generateProject(seed, pageTicker(seed.dir)))
+        files.set(path, content);
+    // Start from empty folders so that files from an earlier run cannot linger.
+    for (const dir of PROJECT_DIRS)
+      rmSync(join(TEMPLATE_ROOT, dir), { recursive: true, force: true });
+    const bytes = writeFiles(TEMPLATE_ROOT, files);
+    console.log(
+      `wrote ${files.size} files (${(bytes / 1024).toFixed(0)} KiB) to ${PROJECT_DIRS.join(', ')}`,
+    );
+    return EXIT.ok;
+  },
+};
+
+if (isEntry(import.meta.url)) await runAsScript(command);

@@ -24,7 +24,7 @@ const run = (script: string, dir: string) => {
     timeout: 60_000,
     env: { ...process.env, OUT_DIR: path.join(dir, 'out') },
   });
-  return { status: r.status, lines: r.stdout.split('\n').filter((l) => /^[\w[\].]+: /.test(l)) };
+  return { status: r.status, lines: r.stderr.split('\n').filter((l) => /^[\w[\].]+: /.test(l)) };
 };
 
 describe('a broken project', () => {
@@ -46,14 +46,16 @@ describe('a broken project', () => {
 
 describe('a valid project that sets a value the template ignores', () => {
   it('passes validation with one warning line for it', () => {
-    const validate = spawnSync('npx', ['tsx', 'scripts/validate.ts', 'projects/fixture-edges'], {
+    const validate = spawnSync('npx', ['tsx', 'scripts/validate.ts', 'projects/fixture-small'], {
       encoding: 'utf8',
       timeout: 60_000,
     });
     expect(validate.status).toBe(0);
-    expect(validate.stdout.trim().split('\n')).toEqual([
+    expect(validate.stderr.trim().split('\n')).toEqual([
       'warning: activities[4].bannerEnabled: ignored, the About page never shows a banner strip',
-      'ok',
+      // The fixtures' ids are example ids, which Play refuses at upload.
+      'warning: applicationId: "com.example.quillbay" starts with com.example, which Google Play refuses at upload (the app builds and installs; publish it under an id of your own)',
     ]);
+    expect(validate.stdout).toMatch(/^ok projects\/fixture-small \(\d+\.\d s\)\n$/);
   }, 60_000);
 });

@@ -3,6 +3,10 @@
 // promotion banner and its dialog, About, search with results, the overflow menu open (fixture)
 // and the edge-case fixture's dashboard, language list and drawer (every icon font), taken from
 // the test builds in $E2E_DIST (default dist-e2e; make them with `npm run test:e2e` first).
+// Then the readers' set: the dark project (dashboard, drawer, search, page, error page, About,
+// language list), right to left (dashboard, page, About), landscape with side cut-outs
+// (dashboard, page, About), text at 200 % (dashboard, drawer, About) and keyboard focus on a
+// card, in light and dark.
 import { mkdirSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
@@ -132,8 +136,118 @@ try {
   await rtlPage.getByRole('button', { name: 'Open navigation menu' }).click();
   await rtlPage.waitForTimeout(600);
   await rtlPage.screenshot({ path: `${out}/drawer-rtl.png` });
+  await readersSet(browser);
   console.log(`screenshots in ${out}/`);
 } finally {
   await browser.close();
   for (const s of servers) s.kill();
+}
+
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${out}/${name}.png` });
+}
+
+/** Opens a page by its card and waits for its frame. */
+async function openPage(page: Page, title: string) {
+  await page.getByLabel('Dashboard page').getByRole('button', { name: title }).first().click();
+  await page.getByLabel('Web view page').waitFor();
+  await page.waitForTimeout(800);
+}
+
+async function about(page: Page) {
+  await page
+    .locator('[data-route-kind="page"]:not([aria-hidden="true"])')
+    .getByRole('button', { name: 'About', exact: true })
+    .click();
+  await page.getByLabel('About page').waitFor();
+}
+
+async function readersSet(browser: Browser) {
+  // Declared here: the script's top level runs before the module's later declarations.
+  const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+  const EDGES_PAGE = 'Dunes at 50% Moon';
+  const edges = port + 2;
+  // The dark project.
+  const dark = await (await browser.newContext(PHONE)).newPage();
+  await open(dark, edges);
+  await snap(dark, 'dark-dashboard');
+  await dark.getByRole('button', { name: 'Open navigation menu' }).click();
+  await snap(dark, 'dark-drawer');
+  await open(dark, edges);
+  await dark.evaluate(() => (window as SearchWindow).__search!.open());
+  await snap(dark, 'dark-search');
+  await open(dark, edges);
+  await dark.getByRole('button', { name: 'Language' }).click();
+  await snap(dark, 'dark-language-list');
+  await open(dark, edges);
+  await openPage(dark, EDGES_PAGE);
+  await snap(dark, 'dark-page');
+  await about(dark);
+  await snap(dark, 'dark-about');
+  await dark.route('**/downloaded_assets/**/index.html', (r) => r.abort());
+  await open(dark, edges);
+  await openPage(dark, EDGES_PAGE);
+  await snap(dark, 'dark-error-page');
+  // Keyboard focus on the first card, in dark and in light.
+  await open(dark, edges);
+  await dark.getByLabel('Dashboard page').getByRole('button', { name: EDGES_PAGE }).focus();
+  await dark.keyboard.press('Shift+Tab');
+  await dark.keyboard.press('Tab');
+  await snap(dark, 'dark-focus-card');
+  const light = await (await browser.newContext(PHONE)).newPage();
+  await open(light, port);
+  await light
+    .getByLabel('Dashboard page')
+    .getByRole('button', { name: 'Welcome to Pellory' })
+    .first()
+    .focus();
+  await light.keyboard.press('Shift+Tab');
+  await light.keyboard.press('Tab');
+  await snap(light, 'focus-card');
+  await light.keyboard.press('Shift+Tab');
+  await snap(light, 'focus-icon-button');
+
+  // Right to left (Hebrew).
+  const rtl = await (await browser.newContext({ ...PHONE, locale: 'he-IL' })).newPage();
+  await open(rtl, port);
+  await openPage(rtl, 'Welcome to Pellory');
+  await snap(rtl, 'rtl-page');
+  await about(rtl);
+  await snap(rtl, 'rtl-about');
+  const rtlDark = await (await browser.newContext({ ...PHONE, locale: 'ar-EG' })).newPage();
+  await open(rtlDark, edges);
+  await snap(rtlDark, 'rtl-dark-dashboard');
+
+  // Landscape with side cut-outs.
+  const wide = await (
+    await browser.newContext({ ...PHONE, viewport: { width: 844, height: 390 } })
+  ).newPage();
+  const cdp = await wide.context().newCDPSession(wide);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 0, bottom: 21, left: 47, right: 47 },
+  });
+  await open(wide, port);
+  await snap(wide, 'landscape-dashboard');
+  await openPage(wide, 'Welcome to Pellory');
+  await snap(wide, 'landscape-page');
+  await about(wide);
+  await snap(wide, 'landscape-about');
+
+  // Text at 200 %.
+  const large = await (await browser.newContext(PHONE)).newPage();
+  await large.addInitScript(() => {
+    const style = document.createElement('style');
+    style.textContent = 'html { -webkit-text-size-adjust: 200%; text-size-adjust: 200%; }';
+    document.addEventListener('DOMContentLoaded', () => document.head.append(style));
+  });
+  await open(large, port);
+  await snap(large, 'large-text-dashboard');
+  await large.getByRole('button', { name: 'Open navigation menu' }).click();
+  await snap(large, 'large-text-drawer');
+  await open(large, port);
+  await about(large);
+  await snap(large, 'large-text-about');
 }

@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { compiledProjectData, splitProject } from '../src/model/compiled-project';
 import type { ProjectData } from '../src/model/project-schema';
+import type { Budgets } from './lib/asset-budgets';
 import { loadProject } from './lib/load-project';
 import { injectPageScriptBytes, injectPageScriptIntoDir, isPageFile } from './lib/page-script';
 import { assetsMiddleware, copyRegularFiles, projectFolderGuard } from './lib/safe-asset-files';
@@ -26,11 +27,15 @@ export class ProjectError extends Error {
   }
 }
 
-export function projectPlugin(options: { projectDir: string; mode: string }): Plugin {
+export function projectPlugin(options: {
+  projectDir: string;
+  mode: string;
+  budgets?: Budgets | undefined;
+}): Plugin {
   let data: ProjectData | undefined;
   const load = () => {
     if (data !== undefined) return data;
-    const result = loadProject(options.projectDir);
+    const result = loadProject(options.projectDir, options.budgets);
     if (!result.ok) throw new ProjectError(result.problems);
     data = result.project;
     return data;

@@ -31,7 +31,8 @@ for (const s of SCREENS) {
     await s.open(page);
     const bar = top(page).getByLabel(s.label).locator('[data-app-bar]');
     await expect(bar).toBeVisible();
-    await expect(bar.getByRole('heading')).toHaveCount(0);
+    // The screen's heading stays, for screen readers only.
+    await expect(bar.getByRole('heading')).toHaveClass('visually-hidden');
     await expect(bar.getByRole('button', { name: 'Language' })).toBeVisible();
   });
 }

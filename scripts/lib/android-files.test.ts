@@ -2,6 +2,7 @@
 import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
 import { loadProject } from './load-project';
 import { solidPng } from './test-png';
 import { tempDir } from './test-temp-dirs';
@@ -111,6 +112,83 @@ describe('the Android checks of a project', () => {
     const found = problems(fixture((p) => Object.assign(p, values), made));
     expect(found).toHaveLength(expected.length);
     expected.forEach((e, i) => expect(found[i]).toMatch(e));
+  });
+
+  it('decodes the whole icon: one that does not is a problem, never a silent fallback', () => {
+    const good = png(1024, 1024);
+    /** The good icon with its image data (and that chunk's checksum) replaced. */
+    const withData = (data: Buffer) => {
+      const ihdrEnd = 8 + 12 + 13;
+      const chunk = Buffer.alloc(12 + data.length);
+      chunk.writeUInt32BE(data.length);
+      chunk.write('IDAT', 4, 'latin1');
+      data.copy(chunk, 8);
+      chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + data.length)), 8 + data.length);
+      return Buffer.concat([good.subarray(0, ihdrEnd), chunk, good.subarray(good.length - 12)]);
+    };
+    const row = Buffer.alloc(1 + 1024 * 3, 0x33);
+    const rows = (n: number, filter = 0) =>
+      deflateSync(
+        Buffer.concat(Array.from({ length: n }, () => ((row[0] = filter), Buffer.from(row)))),
+      );
+    const damagedCrc = Buffer.from(good);
+    damagedCrc[50] = damagedCrc[50]! ^ 0xff;
+    const hugeHeader = Buffer.from(good.subarray(0, 33));
+    hugeHeader.writeUInt32BE(60000, 16);
+    hugeHeader.writeUInt32BE(60000, 20);
+    hugeHeader.writeUInt32BE(crc32(hugeHeader.subarray(12, 29)), 29);
+    const cases: [string, Buffer, string][] = [
+      ['only its header', good.subarray(0, 33), 'the file ends before the picture does'],
+      ['cut in its data', good.subarray(0, 60), 'the IDAT chunk runs past the end of the file'],
+      ['a damaged byte', damagedCrc, 'the IDAT chunk is damaged (its checksum does not match)'],
+      [
+        'data that is not compressed',
+        withData(Buffer.from('not zlib at all')),
+        'the image data is damaged',
+      ],
+      [
+        'fewer rows than it claims',
+        withData(rows(1000)),
+        'the image data is shorter than the header says',
+      ],
+      [
+        'more rows than it claims',
+        withData(rows(1100)),
+        'the image data is larger than the header says',
+      ],
+      ['a row with no such filter', withData(rows(1024, 9)), 'row 0 has an unknown filter'],
+      [
+        'a huge size',
+        Buffer.concat([hugeHeader, withData(rows(1)).subarray(33)]),
+        '60000 x 60000 is larger than 8192 x 8192',
+      ],
+    ];
+    for (const [name, bytes, reason] of cases)
+      expect(problems(fixture(() => {}, { 'icon.png': bytes })), name).toEqual([
+        `android/icon.png: does not decode: ${reason}`,
+      ]);
+  });
+
+  it('warns once, without refusing, of an id Google Play refuses at upload', () => {
+    for (const [id, warned] of [
+      ['com.example.quillbay', true],
+      ['com.android.quillbay', true],
+      ['com.examples.quillbay', false],
+      ['org.quillbay.app', false],
+    ] as const) {
+      const r = loadProject(fixture((p) => Object.assign(p, { applicationId: id })));
+      if (!r.ok) throw new Error(r.problems.join('\n'));
+      const lines = r.warnings.filter((w) => w.startsWith('applicationId:'));
+      expect(lines, id).toEqual(
+        warned
+          ? [
+              expect.stringContaining(
+                `"${id}" starts with ${id.split('.').slice(0, 2).join('.')}, which Google Play refuses at upload`,
+              ),
+            ]
+          : [],
+      );
+    }
   });
 
   it('reports a bad icon beside the problems of project.json', () => {

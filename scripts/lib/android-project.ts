@@ -19,6 +19,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { ProjectData } from '../../src/model/project-schema';
 import { ANDROID_ICON, GOOGLE_SERVICES } from './android-files';
+import { writeCrashReporting } from './android-crash';
+import { capacitorAndroidConfig, writeAppManifest, writeShellSources } from './android-shell';
+import { writeGitIgnore } from './android-tree-git';
 
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -108,6 +111,9 @@ function copyNativePackages(staging: string): Record<string, string> {
   return dependencies;
 }
 
+const cliVersion = () =>
+  readJson<PackageJson>(require.resolve('@capacitor/cli/package.json')).version;
+
 /** A Groovy string literal. */
 const groovy = (text: string) =>
   `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n').replace(/\r/g, '\\r')}'`;
@@ -181,20 +187,25 @@ function writeGradle(android: string, project: ProjectData): void {
   replaceOnce(
     gradle,
     '        versionName "1.0"\n',
-    `        versionName ${groovy(project.versionName)}\n`,
+    // The ad network's SDK 6.21 requires multidex (native on Capacitor's minimum API 24).
+    `        versionName ${groovy(project.versionName)}\n        multiDexEnabled true\n`,
   );
   // Release signing from a properties file kept out of the generated tree (or beside it, kept
   // on refresh); without one the release build is unsigned.
   replaceOnce(
     gradle,
     '    buildTypes {\n        release {\n',
-    `    def keystoreFile = System.getenv('ANDROID_KEYSTORE_PROPERTIES') ?: rootProject.file('keystore.properties').path
+    `    def keystoreEnv = System.getenv('ANDROID_KEYSTORE_PROPERTIES')
+    def keystoreFile = keystoreEnv ? new File(keystoreEnv).absoluteFile : rootProject.file('keystore.properties')
     def keystore = new Properties()
-    if (file(keystoreFile).exists()) file(keystoreFile).withInputStream { keystore.load(it) }
+    if (keystoreFile.exists()) keystoreFile.withInputStream { keystore.load(it) }
+    // A relative storeFile lies beside the properties file, wherever that is.
+    def keyStore = keystore['storeFile'] ? new File(keystore['storeFile'] as String) : null
+    if (keyStore != null && !keyStore.absolute) keyStore = new File(keystoreFile.parentFile, keystore['storeFile'] as String)
     signingConfigs {
         release {
-            if (keystore['storeFile']) {
-                storeFile file(keystore['storeFile'])
+            if (keyStore != null) {
+                storeFile keyStore
                 storePassword keystore['storePassword']
                 keyAlias keystore['keyAlias']
                 keyPassword keystore['keyPassword']
@@ -203,7 +214,7 @@ function writeGradle(android: string, project: ProjectData): void {
     }
     buildTypes {
         release {
-            if (keystore['storeFile']) signingConfig signingConfigs.release
+            if (keyStore != null) signingConfig signingConfigs.release
             debuggable false
 `,
   );
@@ -236,7 +247,13 @@ export function generateAndroidProject(o: GenerateOptions): void {
     writeFileSync(
       path.join(staging, 'package.json'),
       JSON.stringify(
-        { name: o.project.applicationId.toLowerCase(), private: true, dependencies },
+        {
+          name: o.project.applicationId.toLowerCase(),
+          private: true,
+          dependencies,
+          // So that `npm install` then `npx cap sync` work in the tree as in any Capacitor app.
+          devDependencies: { '@capacitor/cli': cliVersion() },
+        },
         null,
         2,
       ) + '\n',
@@ -247,9 +264,10 @@ export function generateAndroidProject(o: GenerateOptions): void {
         {
           appId: o.project.applicationId,
           appName: o.project.appName,
+          // The web bundle stays in the tree, so `cap sync` run in it later finds it.
           webDir: 'www',
           // WebView debugging stays Capacitor's default: on in debug builds, off in release.
-          android: { allowMixedContent: false },
+          ...capacitorAndroidConfig,
         },
         null,
         2,
@@ -265,6 +283,10 @@ export function generateAndroidProject(o: GenerateOptions): void {
 
     const android = path.join(staging, 'android');
     writeManifest(android);
+    writeAppManifest(android);
+    writeShellSources(android, o.project.applicationId);
+    writeCrashReporting(android, o.project);
+    writeGitIgnore(android);
     writeStrings(android, o.project);
     writeGradle(android, o.project);
     const services = path.join(o.projectDir, GOOGLE_SERVICES);
@@ -297,7 +319,6 @@ export function generateAndroidProject(o: GenerateOptions): void {
     );
 
     rmSync(assets, { recursive: true });
-    rmSync(path.join(staging, 'www'), { recursive: true });
     writeFileSync(
       path.join(staging, MARKER),
       'Made by `npm run android`; it replaces this folder on every run (local.properties, keystore.properties and build folders are kept).\n',

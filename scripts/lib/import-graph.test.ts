@@ -75,6 +75,13 @@ describe('checkImports', () => {
     expect(violations[0]).toMatch(new RegExp(`^${from} imports .*: ${why}$`));
   });
 
+  it('refuses a file outside every room, and names the rooms table', () => {
+    const { violations } = check({ 'model/m.ts': '', 'helpers.ts': '', 'main.tsx': '' });
+    expect(violations).toEqual([
+      "helpers.ts: outside every room (scripts/lib/rooms.js); move it into a room's folder, or add its folder to the rooms table",
+    ]);
+  });
+
   it('lets tests import testing/, the entry import every room, and a room import downward', () => {
     const { violations } = check({
       'platform/p.ts': '',

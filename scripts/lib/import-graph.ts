@@ -47,12 +47,18 @@ export function checkImports(
   sources: ReadonlyMap<string, string>,
   rooms: readonly Room[],
   testRoom: string,
+  /** Files outside every room that are allowed there (the entry). */
+  entries: readonly string[] = ['main.tsx'],
 ): ImportProblems {
   const files = new Set(sources.keys());
   const edges = new Map<string, string[]>();
   const violations: string[] = [];
   const mayOf = new Map(rooms.map((r) => [r.path, new Set(r.may)]));
   for (const [file, text] of sources) {
+    if (roomOf(file, rooms) === undefined && !entries.includes(file))
+      violations.push(
+        `${file}: outside every room (scripts/lib/rooms.js); move it into a room's folder, or add its folder to the rooms table`,
+      );
     const targets: string[] = [];
     for (const specifier of importSpecifiers(text)) {
       const target = resolve(file, specifier, files);

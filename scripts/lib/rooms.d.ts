@@ -7,3 +7,4 @@ export interface Room {
 
 export declare const ROOMS: readonly Room[];
 export declare const TEST_ROOM: string;
+export declare const ENTRIES: readonly string[];

@@ -10,11 +10,11 @@ export function selectProject(dir: string | undefined): string {
   const projectDir = process.env.APP_PROJECT ?? 'projects/pellory';
   const checked = loadProject(projectDir);
   if (!checked.ok) {
-    console.log(`The project ${projectDir} is not valid:`);
-    for (const line of checked.problems) console.log(line);
+    console.error(`The project ${projectDir} is not valid:`);
+    for (const line of checked.problems) console.error(line);
     process.exit(1);
   }
-  for (const line of checked.warnings) console.log(`warning: ${line}`);
+  for (const line of checked.warnings) console.error(`warning: ${line}`);
   // The config loads through Vite's bundler; its notice about the future native loader is noise.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   return projectDir;

@@ -2,11 +2,21 @@
 // look like app routes fall back to index.html; missing files are 404s, and so is every missing
 // path under downloaded_assets/ (a page's missing file must not load the app inside the page).
 // Symbolic links are never followed. Crash reports of test builds are accepted and dropped.
-import { createReadStream } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
+import {
+  CommandFailure,
+  fromCaller,
+  parseCommandArgs,
+  parseCount,
+  shown,
+  UsageError,
+} from './cli-core';
+import { isEntry, type Command } from './cli-main';
 import { answerLocalCrashReport } from './local-crash-endpoint';
+import { TEMPLATE_ROOT } from './output-dir';
 import { ASSETS_PREFIX, resolveServedFile } from './safe-asset-files';
 
 const MIME: Record<string, string> = {
@@ -81,8 +91,52 @@ export function serveStatic(
   });
 }
 
-// `tsx scripts/lib/static-server.ts <dir> <port>`
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+/** `content-app preview [DIR] [--port N]`: serves a built app (default: dist/) on 127.0.0.1. */
+export const command: Command = {
+  name: 'preview',
+  summary: 'serve a built app on this machine',
+  help: `Usage: content-app preview [DIR] [options]
+
+Serves a built app (default: the template's dist/) as a web host would, until stopped.
+
+Options:
+  --port N, -p N        the port (default: 4173, or PORT)
+  --host HOST           the address to listen on (default: 127.0.0.1)`,
+  async run(args) {
+    const { values, positionals } = parseCommandArgs(args, {
+      port: { type: 'string', short: 'p' },
+      host: { type: 'string' },
+    });
+    if (positionals.length > 1)
+      throw new UsageError(`one folder to serve, ${positionals.length} given`);
+    const dir = positionals[0] ? fromCaller(positionals[0]) : path.join(TEMPLATE_ROOT, 'dist');
+    const port = parseCount('--port', values.port ?? process.env.PORT ?? '4173', 0);
+    if (port > 65535) throw new UsageError(`--port: ${port} is not a port (0 to 65535)`);
+    if (!existsSync(path.join(dir, 'index.html')))
+      throw new UsageError(
+        `${shown(dir)} holds no built app (no index.html); build one first: content-app build`,
+      );
+    const host = values.host ?? '127.0.0.1';
+    try {
+      const server = await serveStatic(dir, port, host);
+      const bound = server.address();
+      const actual = typeof bound === 'object' && bound ? bound.port : port;
+      process.stdout.write(`serving ${shown(dir)} on http://${host}:${actual}/\n`);
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code;
+      if (code === 'EADDRINUSE')
+        throw new CommandFailure(`port ${port} on ${host} is in use; choose another with --port`);
+      if (code === 'EACCES' || code === 'EADDRNOTAVAIL')
+        throw new CommandFailure(`cannot listen on ${host}:${port} (${code})`);
+      throw e;
+    }
+    // Runs until stopped.
+    return new Promise<number>(() => {});
+  },
+};
+
+// `tsx scripts/lib/static-server.ts <dir> <port>` (the browser tests' servers)
+if (isEntry(import.meta.url)) {
   const [dir = 'dist', port = '4173'] = process.argv.slice(2);
   await serveStatic(dir, Number(port));
   console.log(`serving ${dir} on http://127.0.0.1:${port}`);

@@ -1,7 +1,7 @@
 // Sandrift: the edge-case fixture. Its pictures' file names hold characters that are special in
 // URLs, one picture does not decode, its icons come from every icon font (mirrored ones too),
 // its app bars show the language selector, and its About page sets the banner flag, which the
-// About page ignores, and has a description of several lines.
+// About page ignores, and has a description of several lines. Its colour scheme is dark.
 
 import type {
   AboutActivityData,
@@ -97,26 +97,28 @@ export const EDGES: ProjectSeed = {
       initialRoute: ids.dashboardRoute,
       interstitialIntervalMs: 30000,
       theme: {
+        // A dark scheme: its primary colour is the surface's, so every part drawn in the
+        // primary colour must still read against it.
         colorScheme: {
-          brightness: 'light',
-          primary: argb(0xff6d4c41),
-          onPrimary: argb(0xffffffff),
-          primaryVariant: argb(0xff4e342e),
-          secondary: argb(0xff00897b),
-          onSecondary: argb(0xffffffff),
-          secondaryVariant: argb(0xff00695c),
-          error: argb(0xffc62828),
-          onError: argb(0xffffffff),
-          background: argb(0xfffff8e1),
-          onBackground: argb(0xff3e2723),
-          surface: argb(0xffffffff),
-          onSurface: argb(0xff3e2723),
+          brightness: 'dark',
+          primary: argb(0xffbcaaa4),
+          onPrimary: argb(0xff000000),
+          primaryVariant: argb(0xffa1887f),
+          secondary: argb(0xff4db6ac),
+          onSecondary: argb(0xff000000),
+          secondaryVariant: argb(0xff26a69a),
+          error: argb(0xffef9a9a),
+          onError: argb(0xff000000),
+          background: argb(0xff121212),
+          onBackground: argb(0xffede7e3),
+          surface: argb(0xff1e1e1e),
+          onSurface: argb(0xffede7e3),
         },
         textStyles: textStyles(
           'Roboto',
           400,
           [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10],
-          () => 0xff3e2723,
+          () => 0xffede7e3,
         ),
       },
       activities: [...pages, dashboard, about],

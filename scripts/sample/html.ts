@@ -14,7 +14,8 @@ export interface HtmlPage {
 }
 
 export function renderHtml(page: HtmlPage): string {
-  const accent = `hsl(${page.hue % 360}, 55%, 34%)`;
+  // Dark enough to read at 4.5:1 on the tint whatever the hue (links and headings are drawn in it).
+  const accent = `hsl(${page.hue % 360}, 55%, 28%)`;
   const tint = `hsl(${page.hue % 360}, 60%, 97%)`;
   return [
     '<!doctype html>',

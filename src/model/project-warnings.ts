@@ -2,6 +2,8 @@
 // validator's "<json path>: <what>" form; the project still passes.
 import type { ProjectData } from './project-schema';
 import { formatPath } from './validate-project';
+import { contrastWarnings } from './contrast-warnings';
+import { BUNDLED_WEIGHTS, drawnWeight, isCatalogueFamily } from './font-catalogue';
 
 export function projectWarnings(project: ProjectData): string[] {
   const lines: string[] = [];
@@ -11,5 +13,14 @@ export function projectWarnings(project: ProjectData): string[] {
         `${formatPath(['activities', i, 'bannerEnabled'])}: ignored, the About page never shows a banner strip`,
       );
   });
+  project.theme.textStyles.forEach((style, i) => {
+    if (!isCatalogueFamily(style.fontFamily)) return;
+    const drawn = drawnWeight(style.fontFamily, style.fontWeight);
+    if (drawn !== style.fontWeight)
+      lines.push(
+        `${formatPath(['theme', 'textStyles', i, 'fontWeight'])}: ${style.fontFamily} is bundled in weights ${BUNDLED_WEIGHTS[style.fontFamily].join(', ')}; ${style.fontWeight} draws as ${drawn}`,
+      );
+  });
+  lines.push(...contrastWarnings(project.theme.colorScheme));
   return lines;
 }

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import type { AboutActivity } from '../model/app-activity';
 import { useAppServices } from '../shell/app-services';
-import { argbToCss, withOpacity } from '../model/color';
+import { argbToCss, readableColor, withOpacity } from '../model/color';
 import { textStyleCss } from '../shell/theme-styles';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { PageFrame } from './page-frame';
@@ -18,7 +18,9 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
   const { config, openExternally, devLog, slots } = useAppServices();
   const theme = useThemeData();
   const text = theme.textTheme;
-  const secondary = theme.colorScheme.secondary;
+  const scheme = theme.colorScheme;
+  // The configured secondary colour where it reads on the background; else the text colour.
+  const secondary = readableColor(scheme.secondary, [scheme.background], [scheme.onBackground]);
   const centred = { textAlign: 'center', margin: 0, padding: '0 16px 16px' } as const;
 
   const openDeveloperPage = () => {
@@ -53,11 +55,12 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
         }}
       >
         <Space height={32} />
-        <p style={{ ...textStyleCss(text.labelSmall), margin: 0 }}>
+        <p lang="en" style={{ ...textStyleCss(text.labelSmall), margin: 0 }}>
           {`VERSION ${config.builderVersion} / ${config.versionName}`}
         </p>
         <Space height={24} />
         <h2
+          dir="auto"
           style={{
             ...textStyleCss(text.headlineMedium),
             color: argbToCss(theme.colorScheme.onBackground),
@@ -67,11 +70,14 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
           {config.appName}
         </h2>
         <Space height={4} />
-        <p style={{ ...textStyleCss(text.headlineSmall), ...centred }}>{activity.platformName}</p>
+        <p dir="auto" style={{ ...textStyleCss(text.headlineSmall), ...centred }}>
+          {activity.platformName}
+        </p>
         <Flex weight={1} />
         <Space height={8} />
         <Button
           variant="outlined"
+          lang="en"
           onClick={openDeveloperPage}
           sx={{
             flex: 'none',
@@ -93,6 +99,7 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
         <Space height={8} />
         <p
           data-about-description=""
+          dir="auto"
           // The builder's description keeps its line breaks.
           style={{
             ...textStyleCss(text.bodyMedium),

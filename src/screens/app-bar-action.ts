@@ -8,6 +8,8 @@ export const TOOLBAR_HEIGHT = 56;
 export interface AppBarAction {
   readonly key: string;
   readonly label: string;
+  /** The label's language when it is one of the app's own (English) texts, not the builder's. */
+  readonly lang?: string;
   readonly icon: ReactNode;
   readonly run: () => void;
 }

@@ -15,11 +15,15 @@ import './app-bar.css';
 import { textStyleCss } from '../shell/theme-styles';
 import { IconButton } from './icon-button';
 import { useThemeData } from '../shell/screen-theme';
+import { SCREEN_HEADING } from '../shell/screen-focus';
+
+const SCREEN_HEADING_PROPS = { [SCREEN_HEADING]: '' };
 
 export function aboutAction(services: AppServices): AppBarAction {
   return {
     key: 'about',
     label: 'About',
+    lang: 'en',
     icon: <MaterialGlyph name="info" />,
     // Straight onto the navigator: the About page never shows an interstitial.
     run: () => withActivity(services, ABOUT_ROUTE, () => services.navigator.pushNamed(ABOUT_ROUTE)),
@@ -85,6 +89,7 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }): ReactN
     <>
       <IconButton
         aria-label="Show menu"
+        lang="en"
         aria-haspopup="menu"
         aria-expanded={anchor ? 'true' : undefined}
         onClick={(e) => setAnchor(e.currentTarget)}
@@ -110,6 +115,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
         <IconButton
           key={action.key}
           aria-label={action.label}
+          lang={action.lang}
           title={action.label}
           onClick={action.run}
         >
@@ -149,13 +155,13 @@ export function AppBar({
   if (leadingKind !== 'none') {
     if (onOpenDrawer) {
       leading = (
-        <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <IconButton aria-label="Open navigation menu" lang="en" onClick={onOpenDrawer}>
           <MaterialGlyph name="menu" />
         </IconButton>
       );
     } else if (canGoBack) {
       leading = (
-        <IconButton aria-label="Back" onClick={() => void services.backPath.press()}>
+        <IconButton aria-label="Back" lang="en" onClick={() => void services.backPath.press()}>
           <MaterialGlyph name="arrow_back" mirror />
         </IconButton>
       );
@@ -169,6 +175,9 @@ export function AppBar({
       data-elevation={elevation}
       style={{
         paddingTop: 'env(safe-area-inset-top)',
+        // Its buttons clear of the display's side cut-outs (in landscape).
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
         height: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`,
         backgroundColor: argbToCss(theme.primaryColor),
         color: argbToCss(theme.onPrimaryColor),
@@ -189,11 +198,19 @@ export function AppBar({
         {leading}
         {services.config.appBarOverride?.showLanguageSelector ? (
           // The project replaces every title by the language selector.
+          // The screen keeps its heading, for screen readers only.
           <div style={{ flex: 1, minWidth: 0, marginInlineStart: leading ? 12 : -8 }}>
+            <h1 className="visually-hidden" dir="auto" tabIndex={-1} {...SCREEN_HEADING_PROPS}>
+              {activity.title}
+            </h1>
             <LanguageSelector />
           </div>
         ) : (
           <h1
+            dir="auto"
+            // Where focus goes when the screen opens.
+            tabIndex={-1}
+            {...SCREEN_HEADING_PROPS}
             style={{
               ...textStyleCss(theme.primaryTextTheme.titleLarge),
               color: argbToCss(theme.onPrimaryColor),

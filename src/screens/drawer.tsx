@@ -20,7 +20,7 @@ import { ABOUT_ROUTE } from '../model/routes';
 import { DrawerEntries, type EntryRowProps } from './drawer-entries';
 import { DrawerShell } from './drawer-shell';
 import { ListRowButton } from './list-row-button';
-import { textStyleCss } from '../shell/theme-styles';
+import { accentColor, textStyleCss } from '../shell/theme-styles';
 import { MuiThemeScope } from '../shell/mui-theme-scope';
 import { useThemeData } from '../shell/screen-theme';
 import { useProjectContents } from '../shell/use-project-contents';
@@ -38,11 +38,14 @@ const closeFirst = (close: () => void) => flushSync(close);
 function EntryRow({
   leading,
   title,
+  lang,
   onClick,
   theme,
 }: {
   leading: ReactNode;
   title: string;
+  /** The title's language when it is one of the app's own texts. */
+  lang?: string;
   onClick: () => void;
   theme: ThemeData;
 }): ReactNode {
@@ -58,7 +61,17 @@ function EntryRow({
       >
         {leading}
       </span>
-      <span style={{ ...textStyleCss(theme.textTheme.titleMedium), flex: 1, minWidth: 0 }}>
+      <span
+        dir="auto"
+        lang={lang}
+        style={{
+          ...textStyleCss(theme.textTheme.titleMedium),
+          flex: 1,
+          minWidth: 0,
+          // A long word wraps instead of running under the drawer's edge.
+          overflowWrap: 'anywhere',
+        }}
+      >
         {title}
       </span>
     </ListRowButton>
@@ -80,9 +93,11 @@ function MenuEntryView({
   if (entry.type === 'divider') {
     const margin = Math.max(0, (entry.height - entry.thickness) / 2);
     return (
-      <li role="separator" aria-orientation="horizontal" data-menu-divider="" {...row}>
+      // The list holds list items only: the divider is the item's content.
+      <li data-menu-divider="" {...row}>
         <Divider
           component="div"
+          role="separator"
           sx={{
             borderBottomWidth: `${entry.thickness}px`,
             borderColor: argbToCss(theme.dividerColor),
@@ -178,8 +193,10 @@ const DrawerContent = memo(function DrawerContent({
             'height 250ms cubic-bezier(0.4, 0, 0.2, 1), padding 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
-        <div style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>{menu.title}</div>
-        <div style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
+        <div dir="auto" style={{ ...textStyleCss(headline), lineHeight: 1.2 }}>
+          {menu.title}
+        </div>
+        <div dir="auto" style={{ ...textStyleCss(subtitle), lineHeight: 1.4, minHeight: '1.4em' }}>
           {menu.subtitle}
         </div>
       </header>
@@ -208,6 +225,7 @@ const DrawerContent = memo(function DrawerContent({
         <EntryRow
           theme={theme}
           title="About"
+          lang="en"
           leading={
             <MaterialGlyph
               name="info"
@@ -243,7 +261,12 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): ReactNode {
       open={open}
       onClose={onClose}
       label="Navigation menu"
-      sheetStyle={{ width: DRAWER_WIDTH, backgroundColor: argbToCss(theme.canvasColor) }}
+      // The text colour too: the rows' highlights are drawn in it.
+      sheetStyle={{
+        width: DRAWER_WIDTH,
+        backgroundColor: argbToCss(theme.canvasColor),
+        color: argbToCss(theme.colorScheme.onBackground),
+      }}
     >
       <MuiThemeScope>
         {drawn && menu && (
@@ -287,24 +310,26 @@ function MenuPending({ theme }: { theme: ThemeData }): ReactNode {
     >
       {failed ? (
         <>
-          <p role="alert" style={{ ...text, margin: 0 }}>
+          <p role="alert" lang="en" style={{ ...text, margin: 0 }}>
             The menu could not be loaded.
           </p>
           <ListItemButton
+            lang="en"
             onClick={() => setAttempt((n) => n + 1)}
             sx={{
               flex: 'none',
+              minHeight: 48,
               borderRadius: 1,
               ...text,
               fontWeight: 500,
-              color: argbToCss(theme.colorScheme.primary),
+              color: argbToCss(accentColor(theme)),
             }}
           >
             Try again
           </ListItemButton>
         </>
       ) : (
-        <CircularProgress aria-label="Loading the menu" />
+        <CircularProgress aria-label="Loading the menu" lang="en" />
       )}
     </div>
   );

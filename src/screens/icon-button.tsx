@@ -3,7 +3,7 @@ import type { ComponentPropsWithoutRef, ReactNode } from 'react';
 import { startPressRipple } from './press-ripple';
 import './icon-button.css';
 
-/** A round 40 x 40 icon button with a centred press ripple; plain elements, shared classes. */
+/** A round 48 x 48 icon button with a centred press ripple; plain elements, shared classes. */
 export function IconButton({
   children,
   ...rest

@@ -81,20 +81,27 @@ export function LanguageList({
       >
         {state.kind === 'loading' && (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-            <CircularProgress size={28} aria-label="Loading languages" />
+            <CircularProgress size={28} aria-label="Loading languages" lang="en" />
           </Box>
         )}
         {state.kind === 'failed' && (
           <Box
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2, gap: 1 }}
           >
-            <p style={{ ...text, margin: 0 }}>The languages could not be loaded.</p>
-            <Button onClick={() => setAttempt((n) => n + 1)}>Try load again</Button>
+            {/* Announced as it appears. */}
+            <p role="alert" lang="en" style={{ ...text, margin: 0 }}>
+              The languages could not be loaded.
+            </p>
+            <Button lang="en" sx={{ minHeight: 48 }} onClick={() => setAttempt((n) => n + 1)}>
+              Try load again
+            </Button>
           </Box>
         )}
         {state.kind === 'loaded' &&
           (state.languages.length === 0 ? (
-            <p style={{ ...text, margin: 0, padding: 16 }}>No languages to choose from.</p>
+            <p role="status" lang="en" style={{ ...text, margin: 0, padding: 16 }}>
+              No languages to choose from.
+            </p>
           ) : (
             <List aria-label="Languages" sx={{ py: 1 }}>
               {state.languages.map((language) => (

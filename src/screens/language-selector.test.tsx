@@ -27,8 +27,9 @@ describe('the language selector', () => {
     expect(bar.getByRole('heading').textContent).toBe('Dashboard');
     expect(bar.queryByRole('button', { name: /^Language/ })).toBeNull();
     unmount();
+    // The screen keeps its heading for screen readers, out of sight.
     const edges = renderWith(async () => LANGUAGES);
-    expect(edges.bar.queryByRole('heading')).toBeNull();
+    expect(edges.bar.getByRole('heading').className).toBe('visually-hidden');
     expect(edges.bar.getByRole('button', { name: 'Language' })).toBeTruthy();
   });
 

@@ -35,16 +35,17 @@ export function LanguageSelector(): ReactNode {
         type="button"
         className="icon-button"
         aria-label={language ? `Language: ${language.name}` : 'Language'}
+        lang="en"
         aria-haspopup="dialog"
         aria-expanded={anchor ? 'true' : 'false'}
         onPointerDown={startPressRipple}
         onClick={(e) => setAnchor(e.currentTarget)}
-        style={{ borderRadius: 20, gap: 4, padding: '8px 4px 8px 8px', fontSize: 16 }}
+        style={{ borderRadius: 24, gap: 4, padding: '12px 4px 12px 8px', fontSize: 16 }}
       >
         <MaterialGlyph name="language" />
         {language && <span style={{ fontWeight: 500 }}>{language.code.toUpperCase()}</span>}
         <MaterialGlyph name="arrow_drop_down" />
-        <span className="icon-button-focus" style={{ borderRadius: 20 }} />
+        <span className="icon-button-focus" style={{ borderRadius: 24 }} />
         <span className="press-ripples" />
       </button>
       <LazyLanguageList.Part

@@ -32,6 +32,8 @@ export function OverflowMenuList({ anchor, actions, onClose }: OverflowMenuListP
         {actions.map((action) => (
           <MenuItem
             key={action.key}
+            lang={action.lang}
+            dir="auto"
             sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
             onClick={() => {
               onClose();

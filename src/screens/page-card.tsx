@@ -61,7 +61,9 @@ export function PageCardTile({ card, eager }: { card: PageCard; eager: boolean }
           fill="var(--page-card-fill)"
         />
         <div className="page-card-strip">
-          <span className="page-card-title">{card.title}</span>
+          <span className="page-card-title" dir="auto">
+            {card.title}
+          </span>
           <span className="page-card-title-gap" />
         </div>
         <span className="page-card-focus" />

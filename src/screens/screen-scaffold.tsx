@@ -74,9 +74,11 @@ function ScaffoldBody({
         overToolbar={searchBar}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* First in the document, so its controls come before the page's in the Tab order;
+            it is laid over the body all the same. */}
+        {overlay}
         <FadeLayer visible={!showResults}>{children}</FadeLayer>
         {showResults && <FadeLayer visible>{searchResults}</FadeLayer>}
-        {overlay}
       </div>
       <BottomBar activity={activity} />
       {hasDrawer && <LazyDrawer.Part needed={drawerOpen} open={drawerOpen} onClose={closeDrawer} />}
@@ -111,6 +113,11 @@ function FadeLayer({ visible, children }: { visible: boolean; children: ReactNod
         transition: `opacity ${FADE_MS}ms`,
         display: 'flex',
         flexDirection: 'column',
+        // Clear of the display's side cut-outs (in landscape): the grid, the page, About and
+        // the search results alike.
+        boxSizing: 'border-box',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
       }}
     >
       {children}

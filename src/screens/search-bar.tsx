@@ -6,6 +6,7 @@ import { useBackLayer } from '../shell/use-back-layer';
 import { LazySearchField } from './later-parts';
 import { TOOLBAR_HEIGHT } from './app-bar-action';
 import { useThemeData } from '../shell/screen-theme';
+import { searchBarColors } from '../shell/theme-styles';
 import type { SearchMode } from './search-mode';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -33,7 +34,7 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
   }, [open, everOpened]);
   const [text, setText] = useState('');
 
-  const onBackground = theme.colorScheme.onBackground;
+  const colors = searchBarColors(theme);
   const clearAndClose = () => {
     setText('');
     onSearch('');
@@ -64,8 +65,8 @@ export function SearchBar({ mode, onSearch }: SearchBarProps): ReactNode {
         overflow: 'hidden',
         visibility: open ? 'visible' : 'hidden',
         transition: `clip-path ${SEARCH_REVEAL}, visibility 0s linear ${open ? '0s' : '400ms'}`,
-        background: '#fff',
-        borderTop: `0.3px solid ${argbToCss(onBackground)}`,
+        background: argbToCss(colors.box),
+        borderTop: `0.3px solid ${argbToCss(colors.ink)}`,
         boxSizing: 'border-box',
         zIndex: 3,
       }}

@@ -10,7 +10,7 @@ import { argbToCss, withOpacity } from '../model/color';
 import { ActivityIcon } from './activity-icon';
 import { IconButton } from './icon-button';
 import { TOOLBAR_HEIGHT } from './app-bar-action';
-import { textStyleCss } from '../shell/theme-styles';
+import { accentColor, searchBarColors, textStyleCss } from '../shell/theme-styles';
 import { useThemeData } from '../shell/screen-theme';
 import './search-field.css';
 
@@ -41,7 +41,7 @@ export function SearchField({
     if (open) input.current?.focus({ preventScroll: true });
     else input.current?.blur();
   }, [open]);
-  const onBackground = theme.colorScheme.onBackground;
+  const ink = searchBarColors(theme).ink;
   const dark = theme.brightness === 'dark';
   const style = {
     // The theme's body text, as MUI's typography has it.
@@ -50,12 +50,12 @@ export function SearchField({
     letterSpacing: 'normal',
     height: TOOLBAR_HEIGHT - 1,
     // The theme's text colour, its hint at 0.7, and the outline's and the buttons' shades of
-    // the theme's brightness (as MUI's palette has them); the primary colour while focused.
-    '--search-field-ink': argbToCss(onBackground),
-    '--search-field-hint': argbToCss(withOpacity(onBackground, 0.7)),
+    // the theme's brightness (as MUI's palette has them); the accent colour while focused.
+    '--search-field-ink': argbToCss(ink),
+    '--search-field-hint': argbToCss(withOpacity(ink, 0.7)),
     '--search-field-line': dark ? 'rgba(255, 255, 255, 0.23)' : 'rgba(0, 0, 0, 0.23)',
     '--search-field-icon': dark ? 'rgba(255, 255, 255, 0.56)' : 'rgba(0, 0, 0, 0.54)',
-    '--search-field-focus': argbToCss(theme.primaryColor),
+    '--search-field-focus': argbToCss(accentColor(theme)),
   } as CSSProperties;
   return (
     <div

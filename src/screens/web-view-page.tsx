@@ -11,6 +11,7 @@ import { InAppWebView } from '../platform/web-view/in-app-web-view';
 import { PageFrame } from './page-frame';
 import { useFrameSearch } from './search-frame';
 import { backSteps, WebPageState } from './web-page-state';
+import { themeDataFor } from '../shell/theme-styles';
 
 const appBaseUrl = () => new URL(import.meta.env.BASE_URL, window.location.origin).href;
 
@@ -41,6 +42,9 @@ export function WebViewPage({
   );
   const search = useFrameSearch();
   const [unresponsive, setUnresponsive] = useState(false);
+  // The error page follows the screen's brightness.
+  const dark = themeDataFor(activity, services.config).brightness === 'dark';
+  const errorPageSuffix = dark ? '#dark' : '';
 
   const linkContext = useMemo<LinkContext>(
     () => ({
@@ -80,14 +84,14 @@ export function WebViewPage({
       <LoadStateBox pageState={pageState}>
         <InAppWebView
           initialFile={activity.assetPath}
-          initialSuffix={urlSuffix}
+          initialSuffix={activity.assetPath === ERROR_PAGE_ASSET ? errorPageSuffix : urlSuffix}
           title={activity.title}
           pullToRefresh={pageState.pullToRefreshEnabled}
           onCreated={(controller) => (pageState.controller = controller)}
           onProgress={(p) => pageState.progress(p)}
           onLoadStop={() => pageState.finished()}
           onLoadError={() => {
-            void pageState.controller?.loadFile(ERROR_PAGE_ASSET);
+            void pageState.controller?.loadFile(ERROR_PAGE_ASSET, errorPageSuffix);
           }}
           onRefresh={() => void pageState.controller?.reload()}
           onUnresponsiveChange={setUnresponsive}
@@ -99,6 +103,8 @@ export function WebViewPage({
     </PageFrame>
   );
 }
+
+const SLOW_PAGE_MS = 1000;
 
 // Its own component, so that a change of load state redraws this box and not the whole screen.
 function LoadStateBox({
@@ -112,8 +118,27 @@ function LoadStateBox({
     (cb) => pageState.subscribe(cb),
     () => pageState.state,
   );
+  // A page slow to load is busy, and says so to screen readers after a moment (nothing is
+  // drawn over it: the page shows no progress indicator of its own).
+  const loading = loadState === 'loading';
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setSlow(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setSlow(true), SLOW_PAGE_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
   return (
-    <div data-load-state={loadState} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div
+      data-load-state={loadState}
+      aria-busy={loading || undefined}
+      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+    >
+      <span role="status" lang="en" className="visually-hidden">
+        {slow ? 'Loading the page' : ''}
+      </span>
       {children}
     </div>
   );
@@ -126,6 +151,7 @@ function UnresponsiveNotice({ onLeave }: { onLeave: () => void }): ReactNode {
   return (
     <div
       role="alertdialog"
+      lang="en"
       aria-labelledby={titleId}
       style={{
         position: 'absolute',
@@ -157,6 +183,8 @@ function UnresponsiveNotice({ onLeave }: { onLeave: () => void }): ReactNode {
           onClick={onLeave}
           style={{
             float: 'right',
+            minHeight: 48,
+            minWidth: 64,
             padding: '8px 12px',
             border: 0,
             borderRadius: 4,

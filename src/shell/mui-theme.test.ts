@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { styleForFamily } from '../model/font-style';
 import { TEXT_STYLE_NAMES } from '../model/theme';
-import { sampleConfig, sampleProjectData } from '../testing/projects';
+import { edgesConfig, sampleConfig, sampleProjectData } from '../testing/projects';
 import { MUI_VARIANT_FOR, toMuiTheme } from './mui-theme';
 import { themeDataFor } from './theme-styles';
 
@@ -33,10 +33,22 @@ describe('application theme', () => {
 
   it('takes its palette from the colour scheme', () => {
     const mui = toMuiTheme(config.theme);
-    expect(mui.palette.primary.main).toBe('rgb(173, 44, 106)');
+    // The primary colour reads 3.2:1 on the sample's background: MUI draws in on-background.
+    expect(mui.palette.primary.main).toBe('rgb(0, 0, 0)');
     expect(mui.palette.primary.contrastText).toBe('rgb(255, 255, 255)');
     expect(mui.palette.background.default).toBe('rgb(247, 163, 163)');
     expect(mui.palette.divider).toBe('rgba(0, 0, 0, 0.122)');
+  });
+});
+
+describe('dark theme', () => {
+  it("draws MUI's primary parts in the scheme's primary, not the surface the bars take", () => {
+    const theme = edgesConfig().theme;
+    expect(theme.brightness).toBe('dark');
+    expect(theme.primaryColor).toBe(theme.colorScheme.surface);
+    const mui = toMuiTheme(theme);
+    expect(mui.palette.primary.main).toBe('rgb(188, 170, 164)');
+    expect(mui.components?.MuiPaper?.styleOverrides?.root).toEqual({ backgroundImage: 'none' });
   });
 });
 

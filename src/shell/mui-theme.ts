@@ -3,9 +3,9 @@
 // import this (through MuiThemeScope); the first screen uses theme-styles.ts.
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../model/color';
+import { argbToCss, readableColor } from '../model/color';
 import type { TextStyleName, ThemeData } from '../model/theme';
-import { textStyleCss } from './theme-styles';
+import { accentColor, textStyleCss } from './theme-styles';
 
 /** The type-scale slot behind each MUI typography variant (the same scale, older names). */
 export const MUI_VARIANT_FOR: Readonly<Record<TextStyleName, string>> = {
@@ -42,13 +42,16 @@ export function toMuiTheme(data: ThemeData): Theme {
   }
   const body = data.textTheme.bodyMedium;
   const card = data.cardTheme;
+  const accent = accentColor(data);
   const theme = createTheme({
     palette: {
       mode: data.brightness,
+      // MUI's primary colour draws parts over the background (spinners, text buttons), never
+      // the app bar, which sets its own.
       primary: {
-        main: css(data.primaryColor),
+        main: css(accent),
         dark: css(s.primaryVariant),
-        contrastText: css(data.onPrimaryColor),
+        contrastText: css(readableColor(data.onPrimaryColor, [accent], [s.background, s.surface])),
       },
       secondary: {
         main: css(s.secondary),
@@ -83,6 +86,9 @@ export function toMuiTheme(data: ThemeData): Theme {
             },
           }
         : {},
+      // Papers keep the colour the theme gives them: MUI's dark mode lightens raised ones,
+      // which the colours chosen to read on them never met.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: css(data.dialogBackgroundColor) } },
       },

@@ -6,7 +6,11 @@ import type { AppActivity } from '../model/app-activity';
 export interface NavigationListener {
   /** Resolves true when the listener takes the navigation over and will call `proceed` itself. */
   beforeNavigate(activity: AppActivity, proceed: () => void): Promise<boolean>;
-  afterNavigate(activity: AppActivity): void;
+  /**
+   * `shown` is the activity on screen once the navigation is done: the target of a push, the
+   * screen uncovered when the user left `activity` with back.
+   */
+  afterNavigate(activity: AppActivity, shown: AppActivity): void;
 }
 
 export interface NavigationCoordinatorDeps {
@@ -29,7 +33,12 @@ export class NavigationCoordinator {
     this.listenerList.push(listener);
   }
 
-  async navigate(activity: AppActivity, action: () => void): Promise<void> {
+  /** `shown`: the activity on screen afterwards, when it is not `activity` (back, see above). */
+  async navigate(
+    activity: AppActivity,
+    action: () => void,
+    shown: AppActivity = activity,
+  ): Promise<void> {
     let proceeded = false;
     // A navigation's continuation runs at most once, whoever calls it and however often.
     const proceed = () => {
@@ -47,7 +56,7 @@ export class NavigationCoordinator {
       };
       attempt(() => this.deps.logUsageEvent('v3-navigation', { to: activity.kindName }));
       for (const listener of [...this.listenerList])
-        attempt(() => listener.afterNavigate(activity));
+        attempt(() => listener.afterNavigate(activity, shown));
       action();
       if (failure) throw failure.error;
     };

@@ -1,9 +1,19 @@
 // Draws the navigator's stack: every route stays mounted (its state kept); only the top page
 // and any dialogs over it are visible and reachable. A pushed page rises in over the page it
 // covers (which stays visible until then); a popped page sinks out over the one it uncovers.
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteEntryContext } from './route-entry-context';
+import { layerOf, ROUTE_LAYER, SCREEN_HEADING, whenHeadingDrawn } from './screen-focus';
 import './navigator-view.css';
 
 /** As long as the longer of the two animations in navigator-view.css. */
@@ -34,6 +44,7 @@ const RouteLayer = memo(function RouteLayer({
       data-route={leaving ? undefined : (entry.name ?? '')}
       data-route-kind={leaving ? undefined : entry.kind}
       data-route-leaving={leaving ? '' : undefined}
+      {...{ [ROUTE_LAYER]: leaving ? undefined : entry.id }}
       className={motion ? `route-${motion}` : undefined}
       aria-hidden={covered || leaving || undefined}
       // A screen still drawn under one rising in is made inert only once it is hidden: inert
@@ -79,13 +90,21 @@ const NONE: Transition = { leaving: [] };
 /** Over a screen that a page rises in over: it takes the taps meant for that screen. */
 const SHIELD = { position: 'fixed', inset: 0, zIndex: 1 } as const;
 
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorView({
+  navigator,
+  appName = '',
+}: {
+  navigator: Navigator;
+  /** The document is named after each screen and the app. */
+  appName?: string;
+}): ReactNode {
   const stack = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.stack,
     () => navigator.stack,
   );
   const transition = useTransitions(stack);
+  useScreenFocus(stack, appName);
 
   // The topmost page and the dialogs above it are shown; pages below it are hidden, except the
   // one a page is still rising in over.
@@ -154,4 +173,56 @@ function useTransitions(stack: readonly RouteEntry[]): Transition {
     };
   }, [running, transition]);
   return transition;
+}
+
+/** The top page of a stack (dialogs over it aside). */
+function topPage(stack: readonly RouteEntry[]): RouteEntry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]?.kind === 'page') return stack[i];
+  return undefined;
+}
+
+/**
+ * Focus follows the screen: a pushed screen's heading takes it; a screen uncovered by a pop
+ * gets it back where it was when it was covered (the control that opened the next screen), or
+ * on its heading when that control is gone. The first screen takes none (the reader starts at
+ * the document's top). Each screen names the document.
+ */
+function useScreenFocus(stack: readonly RouteEntry[], appName: string): void {
+  // The last control focused in each screen, by route entry id.
+  const lastFocused = useRef(new Map<number, Element>());
+  const shown = useRef<{ stack: readonly RouteEntry[]; top: RouteEntry | undefined } | null>(null);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    const onFocusIn = (e: FocusEvent) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const layer = target?.closest(`[${ROUTE_LAYER}]`);
+      if (!target || !layer || target.hasAttribute(SCREEN_HEADING)) return;
+      lastFocused.current.set(Number(layer.getAttribute(ROUTE_LAYER)), target);
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  useLayoutEffect(() => {
+    const before = shown.current;
+    const top = topPage(stack);
+    shown.current = { stack, top };
+    if (!top || before?.top?.id === top.id) return;
+    const ids = new Set(stack.map((e) => e.id));
+    for (const id of lastFocused.current.keys()) if (!ids.has(id)) lastFocused.current.delete(id);
+    const run = ++generation.current;
+    const cancelled = () => generation.current !== run;
+    const layer = () => layerOf(top.id);
+    const uncovered = before !== null && before.stack.some((e) => e.id === top.id);
+    if (!uncovered) {
+      whenHeadingDrawn(layer, appName, { focus: before !== null, cancelled });
+      return;
+    }
+    // Back to the control that was focused in it, once it can take the focus again.
+    const restore = lastFocused.current.get(top.id);
+    requestAnimationFrame(() =>
+      whenHeadingDrawn(layer, appName, { focus: true, restore, cancelled }),
+    );
+  }, [stack, appName]);
 }

@@ -32,7 +32,8 @@ describe('RouteObserver', () => {
     observer.didPush(top);
     observer.didPop(top, bottom);
     expect(navigate).toHaveBeenCalledOnce();
-    expect(navigate.mock.calls[0]).toEqual([page, expect.any(Function)]);
+    // The listeners also learn the screen now shown (the dashboard).
+    expect(navigate.mock.calls[0]).toEqual([page, expect.any(Function), dashboard]);
     expect(observer.currentRouteName).toBe(page.route);
   });
 

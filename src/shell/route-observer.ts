@@ -26,7 +26,9 @@ export class RouteObserver implements NavigatorObserver {
     const activity =
       this.current === undefined ? undefined : this.config.findActivity(this.current);
     if (shown && activity && route.kind === 'page') {
-      void this.coordinator.navigate(activity, () => {});
+      // The screen now shown, for the listeners that record screens (analytics).
+      const below = shown.name === undefined ? undefined : this.config.findActivity(shown.name);
+      void this.coordinator.navigate(activity, () => {}, below ?? activity);
     }
   }
 

@@ -3,6 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ThemeData } from '../model/theme';
 import './app-fonts';
+import './accessibility.css';
 
 const ThemeDataContext = createContext<ThemeData | null>(null);
 

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import type { AppActivity } from '../model/app-activity';
 import type { AppConfig } from '../model/app-config';
-import { argbToCss } from '../model/color';
+import { type Argb, argbToCss, readableColor } from '../model/color';
 import type { TextStyle } from '../model/text-style';
 import type { ThemeData } from '../model/theme';
 
@@ -21,4 +21,23 @@ export function textStyleCss(style: TextStyle): CSSProperties {
 /** A screen's theme: its activity's own, or the application theme when it has none. */
 export function themeDataFor(activity: AppActivity, config: AppConfig): ThemeData {
   return activity.theme ?? config.theme;
+}
+
+/**
+ * The colour of the parts MUI draws in its primary colour (spinners, text buttons, a focused
+ * field's outline). The theme's primary colour is the surface's in a dark scheme, so there the
+ * scheme's own primary is taken; either gives way to the on-background colour where it would
+ * not read against the background or the surface.
+ */
+export function accentColor(theme: ThemeData): Argb {
+  const s = theme.colorScheme;
+  const preferred = theme.brightness === 'dark' ? s.primary : theme.primaryColor;
+  return readableColor(preferred, [s.background, s.surface], [s.onBackground, s.onSurface]);
+}
+
+/** The search bar's box: white in a light scheme, the surface in a dark one, and its ink. */
+export function searchBarColors(theme: ThemeData): { box: Argb; ink: Argb } {
+  const s = theme.colorScheme;
+  const box = theme.brightness === 'dark' ? s.surface : 0xffffffff;
+  return { box, ink: readableColor(s.onBackground, [box], [s.onSurface]) };
 }

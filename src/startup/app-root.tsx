@@ -15,7 +15,7 @@ export function AppRoot({
   return (
     <AppServicesContext.Provider value={services}>
       <AudioStateContext.Provider value={audioState}>
-        <NavigatorView navigator={services.navigator} />
+        <NavigatorView navigator={services.navigator} appName={services.config.appName} />
       </AudioStateContext.Provider>
     </AppServicesContext.Provider>
   );

@@ -1,8 +1,10 @@
 // The build writes a prerendered copy of the dashboard's first screen into index.html, so the
 // tiles show while the app's code loads and starts. This module is the only code that runs
-// before the app: it marks the copy painted, keeps the last button the user taps on it, and
+// before the app: it marks the copy painted, keeps the first button the user taps on it, and
 // hands over once the app's own dashboard has painted: the copy goes, its scroll position
-// carries over, and the tap is replayed on the same button of the app.
+// carries over, and the tap is replayed on the same button of the app. Once a tap is kept the
+// copy shows that it is waiting (dimmed, that button marked) and takes no other: a later tap
+// would have met the screen the first one opens, not the dashboard.
 import {
   afterPicturesFramed,
   DASHBOARD_READY_MARK,
@@ -44,9 +46,13 @@ export function showFirstScreen(doc: Document = document): Promise<void> {
   let tapped: ButtonKey | undefined;
   copy.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
-    if (!button || !copy.contains(button)) return;
+    if (!button || !copy.contains(button) || tapped) return;
     const name = nameOf(button);
     tapped = { name, index: buttonsNamed(copy, name).indexOf(button) };
+    copy.setAttribute('data-first-screen-waiting', '');
+    copy.style.cursor = 'progress';
+    for (const el of copy.querySelectorAll<HTMLElement>('button'))
+      el.style.opacity = el === button ? '' : '0.5';
   });
   whenMarked(DASHBOARD_READY_MARK, () => {
     const app = doc.getElementById('root');

@@ -25,6 +25,7 @@ import { emulatedDeviceInfo } from '../platform/device/emulated-device-info';
 import { createCapacitorFirebase } from '../platform/firebase/capacitor-firebase';
 import { createFirebaseSdk } from '../platform/firebase/firebase-sdk';
 import type { FirebaseServices } from '../platform/firebase/firebase-services';
+import { createCapacitorHttpClient } from '../platform/http/capacitor-http-client';
 import { createFetchHttpClient } from '../platform/http/fetch-http-client';
 import type { HttpClient } from '../platform/http/http-client';
 import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
@@ -32,6 +33,8 @@ import { capacitorLifecycle } from '../platform/lifecycle/capacitor-lifecycle';
 import { webLifecycle } from '../platform/lifecycle/web-lifecycle';
 import { capacitorOrientation } from '../platform/orientation/capacitor-orientation';
 import type { OrientationControl } from '../platform/orientation/orientation-control';
+import { capacitorSystemBars, webSystemBars } from '../platform/system-bars/capacitor-system-bars';
+import type { SystemBarsControl } from '../platform/system-bars/system-bars-control';
 import { loadCapacitorPreferences } from '../platform/preferences/capacitor-preferences';
 import type { LoadPreferences } from '../platform/preferences/preferences-store';
 import { CapacitorUrlLauncher } from '../platform/url-launcher/capacitor-url-launcher';
@@ -46,6 +49,7 @@ export interface PlatformServices {
   readonly deviceInfo: DeviceInfoBridge;
   readonly lifecycle: AppLifecycle;
   readonly orientation: OrientationControl;
+  readonly systemBars: SystemBarsControl;
   readonly analyticsBridge: AnalyticsBridge;
   readonly crashReporter: CrashReporter;
   readonly firebase: FirebaseServices;
@@ -82,6 +86,7 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo: isAndroid ? capacitorDeviceInfo : emulatedDeviceInfo,
     lifecycle: isAndroid ? capacitorLifecycle : webLifecycle,
     orientation: capacitorOrientation,
+    systemBars: isAndroid ? capacitorSystemBars : webSystemBars,
     // On Android our own Flurry and ad network plug-ins; on the web the recording bridge and
     // the labelled test ads.
     analyticsBridge: isAndroid ? createCapacitorAnalyticsBridge() : recordingAnalyticsBridge,
@@ -99,7 +104,9 @@ export function createPlatformServices(): PlatformServices {
       whenToLoad: (run) => preloadAfterMark(DASHBOARD_READY_MARK, run),
     }),
     firebase: isAndroid ? createCapacitorFirebase() : createFirebaseSdk(),
-    http: createFetchHttpClient(),
+    // Native HTTP on Android: the endpoints need no CORS headers there. The web's fetch needs
+    // them (a preview's endpoints must send Access-Control-Allow-Origin).
+    http: isAndroid ? createCapacitorHttpClient() : createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     adBridges: {
       audienceNetwork: new ChannelAudienceNetworkBridge(adChannels, AUDIENCE_NETWORK_CHANNELS),

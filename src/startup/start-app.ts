@@ -15,6 +15,7 @@ import { Navigator } from '../shell/navigator';
 import { syncNavigatorWithHistory } from '../shell/navigator-history-sync';
 import { createOpenExternally } from '../shell/open-externally';
 import { createOrientationObserver } from '../shell/orientation-observer';
+import { createStatusBarObserver } from '../shell/status-bar-observer';
 import { buildRouteTable } from '../shell/route-table';
 import { RouteObserver } from '../shell/route-observer';
 import { applyLocale } from '../shell/supported-locales';
@@ -159,6 +160,10 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     config.initialRoute,
     [
       createOrientationObserver(platform.orientation, audioState),
+      createStatusBarObserver(
+        platform.systemBars,
+        (name) => (config.findActivity(name)?.theme ?? config.theme).primaryColor,
+      ),
       createCrashReportingNavigationObserver(platform.crashReporter),
       new RouteObserver(coordinator, config),
     ],

@@ -237,6 +237,20 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     expect(t.bridge.shows).toBe(4);
   });
 
+  it.each([
+    [false, 'Facebook Interstitial Ad: load failed -->  the platform refused the load of A'],
+    [new Error('bridge down'), 'Facebook Interstitial Ad: load failed -->  Error: bridge down'],
+  ])(
+    'logs a load call the platform fails (%s), and lets the navigation through',
+    async (answer, line) => {
+      const t = setup();
+      t.bridge.loadAnswer = answer;
+      expect((await t.navigate()).taken).toBe(false);
+      expect(t.log).toEqual([line]);
+      expect(t.state(0).loading).toBe(false);
+    },
+  );
+
   it('writes each event to the developer log', async () => {
     const t = setup();
     await t.navigate();

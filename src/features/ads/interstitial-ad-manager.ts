@@ -186,7 +186,11 @@ export class InterstitialAdManager implements NavigationListener {
       (accepted) => {
         // A load the platform refused would otherwise leave `loading` set for good; treat it
         // like an error event so that loads resume after the back-off.
-        if (!accepted && this.loadStateOf(network).loading) this.failLoad(network);
+        if (accepted) return;
+        if (this.loadStateOf(network).loading) this.failLoad(network);
+        deps.devLog(
+          `Facebook Interstitial Ad: load failed -->  the platform refused the load of ${network.placementId}`,
+        );
       },
       (error: unknown) => {
         if (this.loadStateOf(network).loading) this.failLoad(network);

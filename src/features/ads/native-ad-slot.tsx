@@ -2,7 +2,13 @@
 // it loads, and a failure panel just before a card whose ad never loaded is removed.
 import '@fontsource/material-icons';
 import { useEffect, useRef, useState } from 'react';
-import { argbToCss, argbToHashHex, type Argb } from '../../model/color';
+import {
+  argbToCss,
+  argbToHashHex,
+  CONTROL_CONTRAST,
+  readableColor,
+  type Argb,
+} from '../../model/color';
 import type { ThemeData } from '../../model/theme';
 import type { AdNetwork } from '../../model/ad-network';
 import type { AdBridges } from './ad-bridges';
@@ -28,14 +34,25 @@ export interface NativeViewColors {
 /** The native view's colours from the theme the card is drawn in. */
 export function nativeViewColors(theme: ThemeData): NativeViewColors {
   const scheme = theme.colorScheme;
+  const background = theme.cardTheme?.color ?? scheme.surface;
+  // The scheme's colours where they read on the card (a dark scheme's on-surface does not on
+  // the application theme's light card); else black or white.
+  const text = readableColor(scheme.onSurface, [background], [scheme.onBackground]);
+  const buttonTitle = readableColor(scheme.onSecondary, [scheme.secondary], []);
   return {
-    background: theme.cardTheme?.color ?? scheme.surface,
-    title: scheme.onSurface,
-    description: scheme.onSurface,
+    background,
+    title: text,
+    description: text,
     button: scheme.secondary,
-    buttonTitle: scheme.onSecondary,
-    buttonBorder: scheme.onSecondary,
-    spinner: theme.primaryColor,
+    buttonTitle,
+    buttonBorder: buttonTitle,
+    // The primary colour (the scheme's own in a dark scheme, whose bars take the surface's).
+    spinner: readableColor(
+      theme.brightness === 'dark' ? scheme.primary : theme.primaryColor,
+      [background],
+      [text],
+      CONTROL_CONTRAST,
+    ),
   };
 }
 

@@ -4,6 +4,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
+import { focusTopScreenHeading } from '../../shell/screen-focus';
 
 export const ERROR_PAGE_PATH = 'assets/error_page.html';
 
@@ -30,11 +33,17 @@ export function AddressDialog({
       onClose={onClose}
       transitionDuration={{ enter: 100, exit: 100 }}
       slotProps={{
+        // The control that opened it (the banner's button) has gone with the banner: focus
+        // goes back to the screen's heading rather than being lost.
+        transition: { onExited: focusTopScreenHeading },
         paper: {
           'aria-label': 'Promotion',
           sx: {
             m: '65px 25px',
-            width: 'calc(100% - 50px)',
+            // Clear of the display's side cut-outs (in landscape).
+            mx: 'calc(25px + max(env(safe-area-inset-left), env(safe-area-inset-right)))',
+            width:
+              'calc(100% - 50px - 2 * max(env(safe-area-inset-left), env(safe-area-inset-right)))',
             maxWidth: 'none',
             height: 'calc(100% - 130px)',
             maxHeight: 'none',
@@ -46,6 +55,27 @@ export function AddressDialog({
       }}
     >
       {url !== undefined && <AddressFrame key={url} url={url} onClose={onClose} probe={probe} />}
+      {/* A close control of its own: the page inside may offer none. */}
+      <IconButton
+        aria-label="Close promotion"
+        lang="en"
+        onClick={onClose}
+        sx={{
+          position: 'absolute',
+          top: 4,
+          insetInlineEnd: 4,
+          width: 48,
+          height: 48,
+          color: '#000',
+          backgroundColor: 'rgba(255, 255, 255, 0.9)',
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+          '&:hover': { backgroundColor: '#fff' },
+        }}
+      >
+        <SvgIcon>
+          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+        </SvgIcon>
+      </IconButton>
     </Dialog>
   );
 }
@@ -117,6 +147,7 @@ function AddressFrame({
       {loading && (
         <CircularProgress
           aria-label="Loading"
+          lang="en"
           sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
         />
       )}

@@ -12,9 +12,10 @@ import {
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import { argbToCss } from '../../model/color';
+import { argbToCss, readableColor } from '../../model/color';
 import { isCatalogueFamily } from '../../model/font-catalogue';
 import { AddressDialog } from './address-dialog';
+import { focusTopScreenHeading } from '../../shell/screen-focus';
 import type { PromotionBannerContent, PromotionIconContent } from './promotion-config';
 import type { PromotionController } from './promotion-controller';
 
@@ -68,7 +69,11 @@ export function PromotionOverlay({
       config.type === 'banner' ? (
         <PromotionBanner
           content={config.content}
-          onClose={() => controller.hide()}
+          onClose={() => {
+            controller.hide();
+            // Its button goes with it: focus is not left on nothing.
+            requestAnimationFrame(focusTopScreenHeading);
+          }}
           onOpen={() => open(config.content.url)}
         />
       ) : (
@@ -112,8 +117,13 @@ function PromotionBanner({
   onClose: () => void;
   onOpen: () => void;
 }): ReactNode {
+  // The answer's colours where they read (4.5:1 for text); otherwise black or white.
+  const titleColor = readableColor(c.titleColor, [c.themeColor], []);
+  const textColor = readableColor(c.textColor, [c.themeColor], []);
+  const buttonTextColor = readableColor(c.buttonTextColor, [c.buttonColor], []);
   return (
-    <div style={{ ...layer, top: 100 }}>
+    // Below the app bar, which grows by the status bar's inset.
+    <div style={{ ...layer, top: 'calc(100px + env(safe-area-inset-top))' }}>
       <section
         aria-label="Promotion"
         data-testid="promotion-banner"
@@ -137,14 +147,19 @@ function PromotionBanner({
               margin: 0,
               paddingTop: 20,
               fontFamily: fontFamily(c.titleFonts),
-              color: argbToCss(c.titleColor),
+              color: argbToCss(titleColor),
               fontSize: c.titleSize,
               fontWeight: 700,
             }}
           >
             {c.title}
           </h2>
-          <IconButton aria-label="Close promotion" onClick={onClose} sx={{ color: '#000', mt: 1 }}>
+          <IconButton
+            aria-label="Close promotion"
+            lang="en"
+            onClick={onClose}
+            sx={{ color: '#000', mt: 1, width: 48, height: 48 }}
+          >
             <SvgIcon>
               <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
             </SvgIcon>
@@ -154,7 +169,7 @@ function PromotionBanner({
           style={{
             margin: '8px 8px 12px 0',
             fontFamily: fontFamily(c.textFonts),
-            color: argbToCss(c.textColor),
+            color: argbToCss(textColor),
             fontSize: c.textSize,
             fontWeight: 400,
           }}
@@ -166,12 +181,13 @@ function PromotionBanner({
           sx={{
             alignSelf: 'flex-end',
             mr: 1,
+            minHeight: 48,
             px: '24px',
             py: '8px',
             borderRadius: '34px',
             background: argbToCss(c.buttonColor),
             fontFamily: fontFamily(c.textFonts),
-            color: argbToCss(c.buttonTextColor),
+            color: argbToCss(buttonTextColor),
             fontSize: c.textSize,
             fontWeight: 600,
             textAlign: 'center',
@@ -233,7 +249,7 @@ function PromotionIcon({
         borderRadius: 12,
         boxShadow: SOFT_SHADOW,
         fontFamily: fontFamily(c.titleFonts),
-        color: argbToCss(c.titleColor),
+        color: argbToCss(readableColor(c.titleColor, [0xffffffff], [])),
         fontSize: c.titleSize,
         fontWeight: 700,
       }}

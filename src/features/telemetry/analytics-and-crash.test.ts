@@ -21,7 +21,7 @@ describe('AnalyticsEventLogger', () => {
     logger.startFlurry(config);
     const status = await logger.logUsageEvent('v3-app-launch', { a: 'b' });
     expect(calls).toEqual([
-      ['initializeFlurryBuilder', undefined],
+      ['initializeFlurryBuilder', { sessionForceStart: true }],
       ['buildFlurryBuilder', { apiKey: config.flurryAndroidApiKey }],
       ['setReportLocation', { reportLocation: false }],
       ['setIncludeBackgroundSessionsInMetrics', { includeBackgroundSessionsInMetrics: false }],
@@ -100,7 +100,19 @@ describe('FirebaseAnalyticsListener', () => {
     await listener.ready.catch(() => {});
     expect(listener.enabled).toBe(enabled);
     expect(await listener.beforeNavigate(page, () => {})).toBe(false);
-    listener.afterNavigate(page);
+    listener.afterNavigate(page, page);
     expect(views).toEqual(enabled ? [page.route] : []);
+  });
+
+  it('records the screen uncovered by back, not the page that was left', async () => {
+    const views: string[] = [];
+    const listener = new FirebaseAnalyticsListener(
+      { logScreenView: (n) => views.push(n) },
+      async () => new MemoryPreferences(),
+    );
+    await listener.ready;
+    const dashboard = config.findActivity(config.initialRoute)!;
+    listener.afterNavigate(page, dashboard);
+    expect(views).toEqual([dashboard.route]);
   });
 });

@@ -22,7 +22,9 @@ export class AnalyticsEventLogger {
   }
 
   startFlurry(config: AppConfig): void {
-    void this.send('initializeFlurryBuilder');
+    // The session starts when the builder is built, not on the next resumed activity: start-up
+    // runs after the app's activity has resumed, so without the force the first session is lost.
+    void this.send('initializeFlurryBuilder', { sessionForceStart: true });
     // Only the Android key is compiled in: this app runs on Android only.
     void this.send('buildFlurryBuilder', { apiKey: config.flurryAndroidApiKey });
     if (!this.agentExists) return;

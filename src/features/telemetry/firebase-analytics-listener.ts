@@ -1,4 +1,5 @@
-// Firebase Analytics' share of navigation: one screen view per navigation, unless the stored
+// Firebase Analytics' share of navigation: one screen view per navigation (of the screen shown
+// after it), unless the stored
 // preference "FIREBASE_ANALYTICS_ENABLED" is false.
 import type { AppActivity } from '../../model/app-activity';
 import type { NavigationListener } from '../../shell/navigation-coordinator';
@@ -36,7 +37,8 @@ export class FirebaseAnalyticsListener implements NavigationListener {
     return Promise.resolve(false);
   }
 
-  afterNavigate(activity: AppActivity): void {
-    if (this.#enabled) this.analytics.logScreenView(activity.route);
+  /** Records the screen on screen afterwards: after back, the one uncovered, not the one left. */
+  afterNavigate(_activity: AppActivity, shown: AppActivity): void {
+    if (this.#enabled) this.analytics.logScreenView(shown.route);
   }
 }

@@ -14,6 +14,8 @@ final class AdChannels {
 
     static final String LOAD_INTERSTITIAL = "loadInterstitialAd";
     static final String SHOW_INTERSTITIAL = "showInterstitialAd";
+    /** The error code of a failure of the plugin or a throw of the SDK; the SDK's codes are positive. */
+    static final int PLUGIN_ERROR_CODE = -1;
 
     private AdChannels() {}
 

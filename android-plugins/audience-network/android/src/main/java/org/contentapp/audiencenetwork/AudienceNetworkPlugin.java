@@ -18,6 +18,7 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.HashMap;
 import java.util.Map;
+import java.util.function.Consumer;
 
 /**
  * The ad network on Android, spoken as the app's channels: method calls on the interstitial
@@ -41,13 +42,38 @@ public class AudienceNetworkPlugin extends Plugin {
 
     @Override
     public void load() {
-        main.post(this::initialise);
+        // An initialisation that throws lets the waiting loads go on (and fail as error events).
+        main.post(guarded(this::initialise, e -> gate.open()));
     }
+
+    /**
+     * Every piece of work that touches the SDK on the main thread runs through here: whatever it
+     * throws becomes `onError` (the view's or the interstitial's error event, or a rejected call),
+     * never a crash of the app.
+     */
+    private Runnable guarded(Runnable work, Consumer<RuntimeException> onError) {
+        return () -> {
+            try {
+                work.run();
+            } catch (RuntimeException e) {
+                Logger.error(getLogTag(), "Audience Network failed", e);
+                try {
+                    onError.accept(e);
+                } catch (RuntimeException again) {
+                    Logger.error(getLogTag(), "Audience Network failed while reporting a failure", again);
+                }
+            }
+        };
+    }
+
+    /** For work whose failure nobody waits on: guarded() has logged it. */
+    private void logged(RuntimeException e) {}
 
     /** SDK callbacks may come on other threads; the plugin's state lives on the main one. */
     private void runOnMain(Runnable work) {
-        if (Looper.myLooper() == Looper.getMainLooper()) work.run();
-        else main.post(work);
+        Runnable safe = guarded(work, this::logged);
+        if (Looper.myLooper() == Looper.getMainLooper()) safe.run();
+        else main.post(safe);
     }
 
     private boolean debuggable() {
@@ -61,10 +87,10 @@ public class AudienceNetworkPlugin extends Plugin {
         // Test ads on debug builds only; a release build never asks for them.
         AdSettings.setTestMode(debuggable());
         AudienceNetworkAds.buildInitSettings(getContext().getApplicationContext())
-            .withInitListener(result -> main.post(() -> {
+            .withInitListener(result -> main.post(guarded(() -> {
                 Logger.info(getLogTag(), "Audience Network initialised: " + result.isSuccess() + " " + result.getMessage());
                 gate.open();
-            }))
+            }, e -> gate.open())))
             .initialize();
         main.postDelayed(gate::open, INIT_WAIT_MS);
     }
@@ -89,6 +115,11 @@ public class AudienceNetworkPlugin extends Plugin {
         data.put("method", event.method());
         data.put("arguments", Json.fromMap(payload));
         notifyListeners(EVENT, data);
+    }
+
+    /** The error event of a failure of ours or a throw of the SDK (no SDK error code then). */
+    private static Map<String, Object> failurePayload(String placementId, RuntimeException e) {
+        return AdChannels.errorPayload(placementId, false, AdChannels.PLUGIN_ERROR_CODE, "the ad network failed: " + e.getMessage());
     }
 
     private static Map<String, Object> payloadOf(String placementId, Ad ad, AdError error) {
@@ -123,7 +154,13 @@ public class AudienceNetworkPlugin extends Plugin {
                 loadInterstitial(request.placementId);
                 call.resolve(answer(true));
             } else {
-                main.postDelayed(() -> call.resolve(answer(showInterstitial())), request.delayMs);
+                main.postDelayed(
+                    guarded(
+                        () -> call.resolve(answer(showInterstitial())),
+                        e -> call.reject("the ad network failed: " + e.getMessage(), "PLATFORM_ERROR")
+                    ),
+                    request.delayMs
+                );
             }
         });
     }
@@ -186,25 +223,36 @@ public class AudienceNetworkPlugin extends Plugin {
                 runOnMain(() -> report(AdChannels.Event.LOGGING_IMPRESSION, sdkAd, null));
             }
         };
-        gate.whenReady(() -> {
-            if (interstitialAds.get(number) == ad) ad.loadAd(ad.buildLoadAdConfig().withAdListener(listener).build());
-        });
+        gate.whenReady(guarded(
+            () -> {
+                if (interstitialAds.get(number) == ad) ad.loadAd(ad.buildLoadAdConfig().withAdListener(listener).build());
+            },
+            e -> {
+                if (interstitials.forwards(number)) send(AdChannels.INTERSTITIAL_CHANNEL, AdChannels.Event.ERROR, failurePayload(placementId, e));
+                if (interstitials.failed(number)) destroyInterstitial(number);
+            }
+        ));
     }
 
     private boolean showInterstitial() {
         int number = interstitials.show();
         InterstitialAd ad = interstitialAds.get(number);
         if (ad == null) return false;
-        if (!ad.isAdLoaded() || ad.isAdInvalidated() || !ad.show()) {
-            if (interstitials.dismissed(number)) destroyInterstitial(number);
-            return false;
+        boolean shown;
+        try {
+            shown = ad.isAdLoaded() && !ad.isAdInvalidated() && ad.show();
+        } catch (RuntimeException e) {
+            Logger.error(getLogTag(), "Audience Network failed to show an interstitial", e);
+            if (interstitials.forwards(number)) send(AdChannels.INTERSTITIAL_CHANNEL, AdChannels.Event.ERROR, failurePayload(ad.getPlacementId(), e));
+            shown = false;
         }
-        return true;
+        if (!shown && interstitials.dismissed(number)) destroyInterstitial(number);
+        return shown;
     }
 
     private void destroyInterstitial(int number) {
         InterstitialAd ad = interstitialAds.remove(number);
-        if (ad != null) ad.destroy();
+        if (ad != null) guarded(ad::destroy, this::logged).run();
     }
 
     // Banner and native views.
@@ -226,9 +274,12 @@ public class AudienceNetworkPlugin extends Plugin {
             holders.put(viewId, holder);
             // A banner's view is in place (hidden) from the start; a native one once drawn.
             if (holder.view() != null) overlay().attach(viewId, holder.view());
-            gate.whenReady(() -> {
-                if (holders.get(viewId) == holder) holder.load();
-            });
+            gate.whenReady(guarded(
+                () -> {
+                    if (holders.get(viewId) == holder) holder.load();
+                },
+                e -> viewFailed(request, e)
+            ));
             call.resolve();
         });
     }
@@ -238,7 +289,10 @@ public class AudienceNetworkPlugin extends Plugin {
         return AdViews.create(getActivity(), request, new AdViews.Events() {
             @Override
             public void onMain(Runnable work) {
-                runOnMain(work);
+                // A throw of the SDK's drawing (a native ad's template) is this view's error.
+                Runnable safe = guarded(work, e -> viewFailed(request, e));
+                if (Looper.myLooper() == Looper.getMainLooper()) safe.run();
+                else main.post(safe);
             }
 
             @Override
@@ -253,6 +307,10 @@ public class AudienceNetworkPlugin extends Plugin {
                 overlay().place(viewId, entry);
             }
         });
+    }
+
+    private void viewFailed(AdRequests.ViewRequest request, RuntimeException e) {
+        if (book.isLive(request.viewId)) send(request.channel(), AdChannels.Event.ERROR, failurePayload(request.placementId, e));
     }
 
     /** The app's report of where the view's element is and whether the user can see it. */
@@ -288,7 +346,7 @@ public class AudienceNetworkPlugin extends Plugin {
 
     private void destroyView(int viewId) {
         AdViews.Holder holder = holders.remove(viewId);
-        if (holder != null) holder.destroy();
+        if (holder != null) guarded(holder::destroy, this::logged).run();
         if (overlay != null) overlay.remove(viewId);
     }
 

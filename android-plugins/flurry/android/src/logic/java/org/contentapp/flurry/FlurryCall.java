@@ -40,7 +40,7 @@ final class FlurryCall {
     final Method method;
     /** BUILD_FLURRY_BUILDER */
     final String apiKey;
-    /** The three switches. */
+    /** The three switches; for INITIALIZE_FLURRY_BUILDER, whether the session is forced to start. */
     final boolean flag;
     /** SET_USER_ID, SET_VERSION_NAME; the event name for LOG_EVENT_WITH_PARAMETERS. */
     final String text;
@@ -61,7 +61,8 @@ final class FlurryCall {
         Map<String, Object> a = args == null ? Collections.<String, Object>emptyMap() : args;
         switch (method) {
             case INITIALIZE_FLURRY_BUILDER:
-                return new FlurryCall(method, null, false, null, null);
+                // Whether the session starts as the builder is built (absent: Flurry's default, no).
+                return new FlurryCall(method, null, a.containsKey("sessionForceStart") && bool(name, a, "sessionForceStart"), null, null);
             case BUILD_FLURRY_BUILDER: {
                 Object key = a.get("apiKey");
                 if (!(key instanceof String) || !API_KEY.matcher((String) key).matches()) {

@@ -56,7 +56,10 @@ public class FlurryPlugin extends Plugin {
         switch (step) {
             case CREATE_BUILDER: {
                 boolean debuggable = (getContext().getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
-                builder = new FlurryAgent.Builder().withLogEnabled(debuggable);
+                // Forced, the session starts at build() with the application's context: the app's
+                // activity has resumed long before the web app sets Flurry up, so Flurry's own
+                // activity tracking would first start a session on the next resume.
+                builder = new FlurryAgent.Builder().withLogEnabled(debuggable).withSessionForceStart(call.flag);
                 return null;
             }
             case BUILD_SESSION:

@@ -23,6 +23,8 @@ public class FlurryCallTest {
     public void theAppsCallsAsItSendsThem() {
         FlurryCall init = FlurryCall.parse("initializeFlurryBuilder", null);
         assertEquals(FlurryCall.Method.INITIALIZE_FLURRY_BUILDER, init.method);
+        assertFalse("Flurry's default without the switch", init.flag);
+        assertTrue(FlurryCall.parse("initializeFlurryBuilder", map("sessionForceStart", true)).flag);
         assertEquals(KEY, FlurryCall.parse("buildFlurryBuilder", map("apiKey", KEY)).apiKey);
         assertFalse(FlurryCall.parse("setReportLocation", map("reportLocation", false)).flag);
         assertFalse(
@@ -54,6 +56,7 @@ public class FlurryCallTest {
             { "buildFlurryBuilder", map(), "\"apiKey\" must be a Flurry API key" },
             { "buildFlurryBuilder", map("apiKey", "ABC"), "not a text of 3 characters" },
             { "buildFlurryBuilder", map("apiKey", "ABCDEFGHIJ012345678;"), "not a text of 20 characters" },
+            { "initializeFlurryBuilder", map("sessionForceStart", "yes"), "\"sessionForceStart\" must be true or false" },
             { "setReportLocation", map("reportLocation", "false"), "\"reportLocation\" must be true or false" },
             { "setDataSaleOptOut", map(), "\"isOptOut\" must be true or false, not missing" },
             { "setUserId", map("userId", ""), "\"userId\" must be a text of 1 to 255" },

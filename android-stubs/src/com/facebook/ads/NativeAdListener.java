@@ -1,0 +1,6 @@
+// Compile-time stand-in; only the members our Android code uses. Checked against Meta's Audience Network SDK for Android reference, developers.facebook.com/docs/audience-network/reference/android (v6.21.0), class NativeAdListener.
+package com.facebook.ads;
+
+public interface NativeAdListener extends AdListener {
+    void onMediaDownloaded(Ad ad);
+}
