@@ -41,6 +41,15 @@ export interface EmulatedConsent {
   showPrivacyOptionsForm?: () => unknown;
 }
 
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+function adMobUnit(id: unknown): void {
+  if (typeof id !== 'string' || !AD_UNIT.test(id))
+    throw new NativeReject(
+      '"id" must be of the form ca-app-pub-<16 digits>/<10 digits>',
+      'INVALID_ARGUMENT',
+    );
+}
+
 export function emulatedAdNetwork(consent: EmulatedConsent = {}): EmulatedAdNetwork {
   const views = new Map<number, EmulatedAdView>();
   let native: EmulatedNative | undefined;
@@ -55,7 +64,10 @@ export function emulatedAdNetwork(consent: EmulatedConsent = {}): EmulatedAdNetw
       gatherConsent: () => (consent.gather ?? (() => CONSENT_NOT_REQUIRED))(),
       showPrivacyOptionsForm: () =>
         (consent.showPrivacyOptionsForm ?? (() => CONSENT_NOT_REQUIRED))(),
-      invokeMethod: ({ channel, method }) => {
+      invokeMethod: ({ channel, method, arguments: args }) => {
+        // As strict as the Java plugin's AdMob checks (AdMobRequests): its ad unit ids only.
+        if (channel === ADMOB_INTERSTITIAL && method === 'loadInterstitialAd')
+          adMobUnit((args as { id?: unknown } | null)?.id);
         if (method === 'loadInterstitialAd') {
           interstitialLoaded.delete(String(channel));
           return { value: true };
@@ -64,6 +76,13 @@ export function emulatedAdNetwork(consent: EmulatedConsent = {}): EmulatedAdNetw
         return { value: shown };
       },
       createPlatformView: ({ viewType, viewId, params }) => {
+        const p = (params ?? {}) as Record<string, unknown>;
+        if (viewType === ADMOB_BANNER || viewType === ADMOB_NATIVE) adMobUnit(p.id);
+        if (viewType === ADMOB_BANNER && (p.width !== 320 || p.height !== 50))
+          throw new NativeReject(
+            'createPlatformView.params: an AdMob banner is 320 x 50',
+            'INVALID_ARGUMENT',
+          );
         views.set(Number(viewId), {
           viewType: String(viewType),
           viewId: Number(viewId),

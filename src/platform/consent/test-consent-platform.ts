@@ -20,7 +20,9 @@ export class TestConsentPlatform implements ConsentPlatform {
 
   constructor(
     private readonly mode: ConsentMode = readConsentMode(),
-    private readonly latencyMs = 100,
+    // The real update is a network round trip; the stand-in answers in the next task, so a
+    // test that does not care about consent meets its ads as soon as before.
+    private readonly latencyMs = 0,
   ) {
     if (mode === 'consented') this.answer = 'consent';
     if (mode === 'notConsented') this.answer = 'doNotConsent';
