@@ -134,7 +134,9 @@ export class ChannelAudienceNetworkBridge implements AudienceNetworkBridge {
     listener: AdListener<InterstitialAdResult>,
   ): Promise<boolean> {
     const channel = this.names.interstitial;
-    const answer = await this.call(channel, 'loadInterstitialAd', { id: placementId });
+    const answer = await this.call(this.names.interstitial, 'loadInterstitialAd', {
+      id: placementId,
+    });
     this.channels.setMethodCallHandler(channel, (method, args) => {
       const result = resultFor(INTERSTITIAL_AD_RESULTS, method);
       if (result) this.interstitialListener?.(result, args);
