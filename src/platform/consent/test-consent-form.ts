@@ -75,6 +75,8 @@ export function drawConsentForm(onAnswer: (answer: ConsentAnswer) => void): HTML
     'This app asks for your consent',
   );
   title.id = 'test-consent-title';
+  // English texts keep their own order (a full stop at their end) in right-to-left screens.
+  title.dir = 'auto';
   const text = node(
     'p',
     { margin: '0', color: MUTED },
@@ -82,6 +84,7 @@ export function drawConsentForm(onAnswer: (answer: ConsentAnswer) => void): HTML
       'This form is shown by the web preview in place of the consent form of Google’s User Messaging Platform.',
   );
   text.id = 'test-consent-text';
+  text.dir = 'auto';
   const buttons = node('div', {
     display: 'flex',
     flexDirection: 'column',
