@@ -48,7 +48,8 @@ public class AudienceNetworkPlugin extends Plugin {
     private final Map<Integer, InterstitialAd> interstitialAds = new HashMap<>();
     private final InterstitialBook adMobInterstitials = new InterstitialBook();
     private final Map<Integer, AdMobAds.Interstitial> adMobInterstitialAds = new HashMap<>();
-    private boolean mobileAdsStarted;
+    /** The Mobile Ads SDK's own start: mediation adapters are ready only once it has answered. */
+    private final InitGate mobileAds = new InitGate();
     private AdOverlay overlay;
 
     @Override
@@ -196,7 +197,17 @@ public class AudienceNetworkPlugin extends Plugin {
             int number = adMobInterstitials.current();
             AdMobAds.Interstitial ad = new AdMobAds.Interstitial(request.adUnitId, adMobInterstitialEvents(number));
             adMobInterstitialAds.put(number, ad);
-            ad.load(getContext(), debuggable());
+            mobileAds.whenReady(guarded(
+                () -> {
+                    if (adMobInterstitialAds.get(number) == ad) ad.load(getContext(), debuggable());
+                },
+                e -> {
+                    if (adMobInterstitials.forwards(number)) {
+                        send(AdMobRequests.INTERSTITIAL_CHANNEL, AdChannels.Event.ERROR, failurePayload(request.adUnitId, e));
+                    }
+                    if (adMobInterstitials.failed(number)) dropAdMobInterstitial(number);
+                }
+            ));
             call.resolve(answer(true));
             return;
         }
@@ -240,11 +251,21 @@ public class AudienceNetworkPlugin extends Plugin {
         if (ad != null) ad.drop();
     }
 
-    /** The Mobile Ads SDK starts at the first AdMob request, so a project without AdMob never starts it. */
+    /**
+     * The Mobile Ads SDK starts at the first AdMob request, so a project without AdMob never
+     * starts it. Loads wait for its answer (its mediation adapters, the audience network's
+     * among them, are set up by then), at most as long as the audience network's start.
+     */
     private void startMobileAds() {
-        if (mobileAdsStarted) return;
-        mobileAdsStarted = true;
-        MobileAds.initialize(getContext().getApplicationContext(), status -> Logger.info(getLogTag(), "Mobile Ads initialised"));
+        if (!mobileAds.start()) return;
+        MobileAds.initialize(
+            getContext().getApplicationContext(),
+            status -> main.post(guarded(() -> {
+                Logger.info(getLogTag(), "Mobile Ads initialised");
+                mobileAds.open();
+            }, e -> mobileAds.open()))
+        );
+        main.postDelayed(mobileAds::open, INIT_WAIT_MS);
     }
 
     private static JSObject answer(Object value) {
@@ -358,7 +379,7 @@ public class AudienceNetworkPlugin extends Plugin {
             holders.put(viewId, holder);
             // A banner's view is in place (hidden) from the start; a native one once drawn.
             if (holder.view() != null) overlay().attach(viewId, holder.view());
-            gate.whenReady(guarded(
+            (adMob ? mobileAds : gate).whenReady(guarded(
                 () -> {
                     if (holders.get(viewId) == holder) holder.load();
                 },
