@@ -1,5 +1,7 @@
 // Ads with the web test ad network: interstitial pacing around navigations, banner and native
-// impressions, failing native cards, the ping's remote switches, and devices without ads.
+// impressions, failing native cards, the ping's remote switches, and devices without ads. The
+// sample lists both networks (the audience network and AdMob), so counts are over both unless a
+// test names one network's channel.
 import { expect, test, type Page } from '@playwright/test';
 import { FIRST_TITLE, pressBack, topLayer } from './pages-helpers';
 
@@ -10,6 +12,9 @@ interface TraceEntry {
 }
 
 const INTERSTITIAL = 'fb.audience.network.io/interstitialAd';
+/** Either network's interstitial channel. */
+const INTERSTITIALS = '/interstitialAd';
+const AD_CHANNEL = /^(fb\.audience\.network\.io|admob\.io)\//;
 const SECOND_TITLE = 'Slow Mornings & Strong Coffee';
 const T0 = new Date('2024-05-01T12:00:00Z').getTime();
 
@@ -26,19 +31,22 @@ async function openApp(page: Page, query: string, pingAnswer?: Record<string, un
   await pinged;
 }
 
-function trace(page: Page, channelPrefix = 'fb.'): Promise<TraceEntry[]> {
-  return page.evaluate(
-    (prefix) =>
-      ((window as { __bridgeTrace?: TraceEntry[] }).__bridgeTrace ?? []).filter((e) =>
-        e.channel.startsWith(prefix),
-      ),
-    channelPrefix,
+/** The trace of channels starting with `channelPrefix`; without one, of both ad networks. */
+async function trace(page: Page, channelPrefix?: string): Promise<TraceEntry[]> {
+  const all = await page.evaluate(
+    () => (window as { __bridgeTrace?: TraceEntry[] }).__bridgeTrace ?? [],
+  );
+  return all.filter((e) =>
+    channelPrefix === undefined ? AD_CHANNEL.test(e.channel) : e.channel.startsWith(channelPrefix),
   );
 }
 
+/** Calls of `method` on `channel`, or on both networks' channels ending in it ("/bannerAd"). */
 async function count(page: Page, channel: string, method: string): Promise<number> {
-  return (await trace(page, channel)).filter((e) => e.channel === channel && e.method === method)
-    .length;
+  const onBoth = channel.startsWith('/');
+  return (await trace(page, onBoth ? undefined : channel)).filter(
+    (e) => (onBoth ? e.channel.endsWith(channel) : e.channel === channel) && e.method === method,
+  ).length;
 }
 
 async function impressions(page: Page, name: string): Promise<number> {
@@ -64,14 +72,14 @@ const SLOW = 'ads.latency=1500';
 async function backWhileLoading(page: Page, loads: number) {
   await pressBack(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  await expect.poll(() => count(page, INTERSTITIAL, 'loaded')).toBe(loads);
+  await expect.poll(() => count(page, INTERSTITIALS, 'loaded')).toBe(loads);
 }
 
-/** The first tap loads an ad and goes through; back on the dashboard the ad is ready. */
+/** The first tap loads an ad of each network and goes through; back on the dashboard both are ready. */
 async function loadAnAd(page: Page) {
   await tapCard(page, FIRST_TITLE);
   await onPage(page, FIRST_TITLE);
-  await backWhileLoading(page, 1);
+  await backWhileLoading(page, 2);
 }
 
 async function closeAd(page: Page) {
@@ -82,12 +90,13 @@ async function closeAd(page: Page) {
 test.describe('interstitials', () => {
   test('the first navigation only loads; a later one waits for the closed ad', async ({ page }) => {
     await openApp(page, SLOW);
-    expect(await count(page, INTERSTITIAL, 'loadInterstitialAd')).toBe(0);
+    expect(await count(page, INTERSTITIALS, 'loadInterstitialAd')).toBe(0);
     await tapCard(page, FIRST_TITLE);
     await onPage(page, FIRST_TITLE);
     await expect(interstitial(page)).toHaveCount(0);
     expect(await count(page, INTERSTITIAL, 'loadInterstitialAd')).toBe(1);
-    await backWhileLoading(page, 1);
+    expect(await count(page, INTERSTITIALS, 'loadInterstitialAd')).toBe(2);
+    await backWhileLoading(page, 2);
 
     await tapCard(page, SECOND_TITLE);
     await expect(interstitial(page)).toBeVisible();
@@ -113,12 +122,12 @@ test.describe('interstitials', () => {
     await tapCard(page, SECOND_TITLE);
     await closeAd(page);
     await onPage(page, SECOND_TITLE);
-    await backWhileLoading(page, 2);
+    await backWhileLoading(page, 3);
 
     await page.clock.setFixedTime(T0 + 10_000);
     await tapCard(page, FIRST_TITLE);
     await onPage(page, FIRST_TITLE);
-    expect(await count(page, INTERSTITIAL, 'showInterstitialAd')).toBe(1);
+    expect(await count(page, INTERSTITIALS, 'showInterstitialAd')).toBe(1);
     await pressBack(page);
 
     await page.clock.setFixedTime(T0 + 31_000);
@@ -131,7 +140,7 @@ test.describe('interstitials', () => {
     await loadAnAd(page);
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByLabel('About page')).toBeVisible();
-    expect(await count(page, INTERSTITIAL, 'showInterstitialAd')).toBe(0);
+    expect(await count(page, INTERSTITIALS, 'showInterstitialAd')).toBe(0);
   });
 
   test('an error while the ad is shown still navigates', async ({ page }) => {
@@ -154,19 +163,25 @@ test.describe('interstitials', () => {
     await loadAnAd(page);
     await tapCard(page, SECOND_TITLE);
     await onPage(page, SECOND_TITLE);
-    expect(await count(page, INTERSTITIAL, 'showInterstitialAd')).toBe(0);
+    expect(await count(page, INTERSTITIALS, 'showInterstitialAd')).toBe(0);
   });
 
   test('a ping answer "interstitialDelay" 0 allows one at every navigation', async ({ page }) => {
-    await openApp(page, SLOW, { interstitialDelay: 0 });
-    await loadAnAd(page);
-    for (const [i, title] of [SECOND_TITLE, FIRST_TITLE].entries()) {
-      await tapCard(page, title);
-      await closeAd(page);
-      await onPage(page, title);
-      await backWhileLoading(page, i + 2);
-    }
-    expect(await count(page, INTERSTITIAL, 'showInterstitialAd')).toBe(2);
+    await openApp(page, 'ads.latency=50', { interstitialDelay: 0 });
+    await tapCard(page, FIRST_TITLE);
+    await onPage(page, FIRST_TITLE);
+    await expect.poll(() => count(page, INTERSTITIALS, 'loaded')).toBe(2);
+    // Back is a navigation too: it gets one, and the dismissed network loads its next.
+    await pressBack(page);
+    await closeAd(page);
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect.poll(() => count(page, INTERSTITIALS, 'loaded')).toBe(3);
+    // The next goes to the network not shown last, though both are ready.
+    await tapCard(page, SECOND_TITLE);
+    await closeAd(page);
+    await onPage(page, SECOND_TITLE);
+    expect(await count(page, INTERSTITIAL, 'showInterstitialAd')).toBe(1);
+    expect(await count(page, 'admob.io/interstitialAd', 'showInterstitialAd')).toBe(1);
   });
 });
 
@@ -183,7 +198,7 @@ test.describe('banners and native cards', () => {
     await expect(page.getByLabel('About page')).toBeVisible();
     const about = page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
     await expect(about.locator('[data-bottom-bar="strip"]')).toHaveCount(0);
-    expect(await count(page, 'fb.audience.network.io/bannerAd', 'create')).toBe(2);
+    expect(await count(page, '/bannerAd', 'create')).toBe(2);
   });
 
   test('native cards load with one impression each and stay after a later error', async ({
@@ -194,8 +209,8 @@ test.describe('banners and native cards', () => {
     await expect
       .poll(
         async () =>
-          (await trace(page, 'fb.audience.network.io/nativeAd_')).filter(
-            (e) => e.method === 'error',
+          (await trace(page)).filter(
+            (e) => e.channel.includes('/nativeAd_') && e.method === 'error',
           ).length,
       )
       .toBeGreaterThan(0);

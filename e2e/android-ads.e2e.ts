@@ -34,10 +34,21 @@ const pingAnswer = (page: Page) =>
     route.fulfill({ contentType: 'application/json', body: '{"isEnabled":true}' }),
   );
 
+/**
+ * The sample lists both networks and each banner and card draws one at random. Every draw here
+ * takes the last index, which keeps the list order, so the direct network (listed first) is
+ * chosen each time: these tests follow its path. `admob.e2e.ts` covers the choice between both.
+ */
+const directNetworkChosen = (page: Page) =>
+  page.addInitScript(() => {
+    Math.random = () => 0.999_999;
+  });
+
 async function startOnAndroid(
   page: Page,
 ): Promise<{ native: EmulatedNative; ads: EmulatedAdNetwork }> {
   await pingAnswer(page);
+  await directNetworkChosen(page);
   const ads = emulatedAdNetwork();
   const native = await installNativeBridge(page, { ...androidDevice().plugins, ...ads.plugins });
   ads.connect(native);
@@ -74,6 +85,7 @@ test("the native path sends the web bridge's own view and Flurry calls", async (
   const { native } = await startOnAndroid(page);
   const web = await context.newPage();
   await pingAnswer(web);
+  await directNetworkChosen(web);
   await web.goto('/?ads.banner=silent&ads.native=silent&ads.interstitial=silent');
   await expect(dashboard(web)).toBeVisible();
 
@@ -224,7 +236,12 @@ test('interstitials load by placement id, show, and report their events as on th
   page.on('console', (m) => logs.push(m.text()));
   const { native, ads } = await startOnAndroid(page);
   const placementId = project.ads.interstitial[0]!.placementId;
-  const invoked = () => native.callsTo('AudienceNetwork', 'invokeMethod').map((c) => c.options);
+  // The direct network's channel (the AdMob placement loads beside it on its own channel).
+  const invoked = () =>
+    native
+      .callsTo('AudienceNetwork', 'invokeMethod')
+      .map((c) => c.options)
+      .filter((o) => o.channel === INTERSTITIAL);
 
   // The first navigation only starts a load and goes through; the ad is in once back.
   await dashboard(page).getByRole('button', { name: FIRST_TITLE }).first().click();

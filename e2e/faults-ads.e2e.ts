@@ -144,6 +144,11 @@ test('unknown event names are answered and ignored; odd payloads change nothing'
 test.describe('events for a view that no longer exists', () => {
   test('a closed page’s banner and a removed native card hear nothing', async ({ page }) => {
     const watch = watchPage(page);
+    // The sample lists both networks; every draw taking the last index keeps the list order,
+    // so each banner and card is the direct network's, whose channels this test follows.
+    await page.addInitScript(() => {
+      Math.random = () => 0.999_999;
+    });
     await open(page, 'ads.interstitial=nofill&ads.banner=fill&ads.native=nofill');
     // The cards below the first screen are made once it has painted.
     await expect

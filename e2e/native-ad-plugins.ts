@@ -7,6 +7,12 @@ import { NativeReject, type EmulatedNative, type NativePlugins } from './native-
 export const BANNER = 'fb.audience.network.io/bannerAd';
 export const NATIVE = 'fb.audience.network.io/nativeAd';
 export const INTERSTITIAL = 'fb.audience.network.io/interstitialAd';
+export const ADMOB_BANNER = 'admob.io/bannerAd';
+export const ADMOB_NATIVE = 'admob.io/nativeAd';
+export const ADMOB_INTERSTITIAL = 'admob.io/interstitialAd';
+
+/** What the User Messaging Platform answers (the plugin's `gatherConsent`). */
+export const CONSENT_NOT_REQUIRED = { canRequestAds: true, privacyOptionsRequired: false };
 
 /** The SDK's statuses keep their order; 1 is "recorded". */
 export const FLURRY_RECORDED = 1;
@@ -29,26 +35,54 @@ export interface EmulatedAdNetwork {
   viewsOf(viewType: string): EmulatedAdView[];
 }
 
-export function emulatedAdNetwork(): EmulatedAdNetwork {
+export interface EmulatedConsent {
+  /** Answers the app's `gatherConsent` (a promise that waits is a form the reader has not answered). */
+  gather?: () => unknown;
+  showPrivacyOptionsForm?: () => unknown;
+}
+
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+function adMobUnit(id: unknown): void {
+  if (typeof id !== 'string' || !AD_UNIT.test(id))
+    throw new NativeReject(
+      '"id" must be of the form ca-app-pub-<16 digits>/<10 digits>',
+      'INVALID_ARGUMENT',
+    );
+}
+
+export function emulatedAdNetwork(consent: EmulatedConsent = {}): EmulatedAdNetwork {
   const views = new Map<number, EmulatedAdView>();
   let native: EmulatedNative | undefined;
-  let interstitialLoaded = false;
+  /** The interstitial channels with an ad loaded. */
+  const interstitialLoaded = new Set<string>();
   let flurry: 'none' | 'builder' | 'started' = 'none';
   const plugins: NativePlugins = {
     AudienceNetwork: {
       reset: () => {
         for (const view of views.values()) view.disposed = true;
       },
-      invokeMethod: ({ method }) => {
+      gatherConsent: () => (consent.gather ?? (() => CONSENT_NOT_REQUIRED))(),
+      showPrivacyOptionsForm: () =>
+        (consent.showPrivacyOptionsForm ?? (() => CONSENT_NOT_REQUIRED))(),
+      invokeMethod: ({ channel, method, arguments: args }) => {
+        // As strict as the Java plugin's AdMob checks (AdMobRequests): its ad unit ids only.
+        if (channel === ADMOB_INTERSTITIAL && method === 'loadInterstitialAd')
+          adMobUnit((args as { id?: unknown } | null)?.id);
         if (method === 'loadInterstitialAd') {
-          interstitialLoaded = false;
+          interstitialLoaded.delete(String(channel));
           return { value: true };
         }
-        const shown = interstitialLoaded;
-        interstitialLoaded = false;
+        const shown = interstitialLoaded.delete(String(channel));
         return { value: shown };
       },
       createPlatformView: ({ viewType, viewId, params }) => {
+        const p = (params ?? {}) as Record<string, unknown>;
+        if (viewType === ADMOB_BANNER || viewType === ADMOB_NATIVE) adMobUnit(p.id);
+        if (viewType === ADMOB_BANNER && (p.width !== 320 || p.height !== 50))
+          throw new NativeReject(
+            'createPlatformView.params: an AdMob banner is 320 x 50',
+            'INVALID_ARGUMENT',
+          );
         views.set(Number(viewId), {
           viewType: String(viewType),
           viewId: Number(viewId),
@@ -119,7 +153,8 @@ export function emulatedAdNetwork(): EmulatedAdNetwork {
     views,
     connect: (n) => (native = n),
     async send(channel, method, args) {
-      if (channel === INTERSTITIAL && method === 'loaded') interstitialLoaded = true;
+      if (channel.endsWith('/interstitialAd') && method === 'loaded')
+        interstitialLoaded.add(channel);
       await native!.emit('AudienceNetwork', 'channelCall', { channel, method, arguments: args });
     },
     viewsOf: (viewType) => [...views.values()].filter((v) => v.viewType === viewType),

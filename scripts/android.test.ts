@@ -79,6 +79,23 @@ describe('npm run android on the sample', { timeout: GENERATOR_TIMEOUT }, () => 
     const queried = [...manifest.matchAll(/<data android:scheme="([^"]+)" \/>/g)].map((m) => m[1]);
     expect(queried).toEqual(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    // AdMob: the app's id, which the Mobile Ads SDK needs to start; the SDK, the audience
+    // network's mediation adapter of the same version and the consent SDK in the ad plugin.
+    expect(manifest).toMatch(
+      new RegExp(
+        `<meta-data\\s+android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${sample.ads.adMobAppId}"\\s*/>`,
+      ),
+    );
+    expect(manifest).not.toContain('MobileAdsInitProvider');
+    const adPlugin = read(
+      out,
+      'node_modules/@content-app/capacitor-audience-network/android/build.gradle',
+    );
+    const an = /com\.facebook\.android:audience-network-sdk:(\d+\.\d+\.\d+)'/.exec(adPlugin)?.[1];
+    expect(an).toBeDefined();
+    expect(adPlugin).toMatch(/'com\.google\.android\.gms:play-services-ads:24\.\d+\.\d+'/);
+    expect(adPlugin).toContain(`'com.google.ads.mediation:facebook:${an}.`);
+    expect(adPlugin).toMatch(/'com\.google\.android\.ump:user-messaging-platform:\d+\.\d+\.\d+'/);
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     const security = read(out, `${app}/src/main/res/xml/network_security_config.xml`);
     expect(security).toContain('<base-config cleartextTrafficPermitted="false" />');
@@ -314,6 +331,15 @@ describe(
         `versionName '3.2.1-\\'beta\\' $HOME'\n`,
       );
       expect(read(out, 'android/app/build.gradle')).toContain('versionCode 77\n');
+    });
+
+    it('without AdMob placements, removes the Mobile Ads start-up provider and names no AdMob id', () => {
+      const manifest = read(out, 'android/app/src/main/AndroidManifest.xml');
+      expect(manifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
+      expect(manifest).toMatch(
+        /<provider\s+android:name="com\.google\.android\.gms\.ads\.MobileAdsInitProvider"\s+android:authorities="\$\{applicationId\}\.mobileadsinitprovider"\s+tools:node="remove"\s*\/>/,
+      );
+      expect(manifest).not.toContain('APPLICATION_ID');
     });
 
     it("compiles the tree's own Java, awkward values in its literals included", () => {

@@ -7,7 +7,8 @@
 // Then the readers' set: the dark project (dashboard, drawer, search, page, error page, About,
 // language list), right to left (dashboard, page, About), landscape with side cut-outs
 // (dashboard, page, About), text at 200 % (dashboard, drawer, About) and keyboard focus on a
-// card, in light and dark.
+// card, in light and dark. Last the consent form (light, dark, right to left) and About with
+// its Privacy options.
 import { mkdirSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
@@ -145,6 +146,7 @@ try {
   await searchFor(rtlPage, 'الرمال');
   await rtlPage.screenshot({ path: `${out}/search-rtl.png` });
   await readersSet(browser);
+  await consentSet(browser);
   console.log(`screenshots in ${out}/`);
 } finally {
   await browser.close();
@@ -152,6 +154,35 @@ try {
 }
 
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+/** The web's test consent form in light, dark and right to left, and About's Privacy options. */
+async function consentSet(browser: Browser) {
+  for (const look of [
+    { name: 'light', colorScheme: 'light' as const, locale: 'en-US' },
+    { name: 'dark', colorScheme: 'dark' as const, locale: 'en-US' },
+    { name: 'rtl', colorScheme: 'light' as const, locale: 'ar-EG' },
+  ]) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      colorScheme: look.colorScheme,
+      locale: look.locale,
+    });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/?consent=ask&ads.interstitial=nofill`);
+    await page.getByRole('dialog', { name: 'This app asks for your consent' }).waitFor();
+    await page.keyboard.press('Tab');
+    await snap(page, `consent-form-${look.name}`);
+    if (look.name === 'light') {
+      await page.getByRole('button', { name: 'Consent', exact: true }).click();
+      await page.getByRole('button', { name: 'About' }).click();
+      await page.getByRole('button', { name: 'Privacy options' }).focus();
+      await snap(page, 'about-privacy-options');
+    }
+    await context.close();
+  }
+}
 
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(500);

@@ -69,8 +69,19 @@ describe('the ad network plugin', () => {
   it('speaks the same channels, calls and event methods', () => {
     for (const name of ['BANNER_VIEW_TYPE', 'NATIVE_VIEW_TYPE', 'INTERSTITIAL_CHANNEL'])
       expect(javaString(channels, name), name).toBe(tsString(bridge, name));
+    // AdMob's channels, of the same calls and events.
+    const adMob = read(`${AN}/logic/${AN_PKG}/AdMobRequests.java`);
+    const adMobNames = /export const ADMOB_CHANNELS[^{]*\{([^}]*)\}/.exec(bridge)![1]!;
+    for (const [java, ts] of [
+      ['BANNER_VIEW_TYPE', 'bannerView'],
+      ['NATIVE_VIEW_TYPE', 'nativeView'],
+      ['INTERSTITIAL_CHANNEL', 'interstitial'],
+    ])
+      expect(adMobNames, java).toContain(`${ts}: '${javaString(adMob, java!)}'`);
     for (const call of ['LOAD_INTERSTITIAL', 'SHOW_INTERSTITIAL'])
-      expect(bridge).toContain(`(INTERSTITIAL_CHANNEL, '${javaString(channels, call)}'`);
+      expect(bridge).toMatch(
+        new RegExp(`this\\.call\\([^,]*interstitial[^,]*, '${javaString(channels, call)}'`),
+      );
     // Every result the app knows is an event the plugin sends, by its lower-case name.
     const events = /enum Event \{([^;]*);/.exec(channels)![1]!.match(/[A-Z_]+/g)!;
     const known = ['BANNER_AD_RESULTS', 'INTERSTITIAL_AD_RESULTS', 'NATIVE_AD_RESULTS'].map((n) =>

@@ -20,6 +20,7 @@ import path from 'node:path';
 import type { ProjectData } from '../../src/model/project-schema';
 import { ANDROID_ICON, GOOGLE_SERVICES } from './android-files';
 import { writeCrashReporting } from './android-crash';
+import { withAdMob } from './android-admob';
 import { capacitorAndroidConfig, writeAppManifest, writeShellSources } from './android-shell';
 import { writeGitIgnore } from './android-tree-git';
 
@@ -175,6 +176,11 @@ function writeManifest(android: string): void {
   );
 }
 
+function writeAdMobManifest(android: string, adMobAppId: string | undefined): void {
+  const manifest = path.join(android, 'app/src/main/AndroidManifest.xml');
+  writeFileSync(manifest, withAdMob(readFileSync(manifest, 'utf8'), adMobAppId));
+}
+
 function writeStrings(android: string, project: ProjectData): void {
   const name = androidString(project.appName);
   writeFileSync(
@@ -293,6 +299,7 @@ export function generateAndroidProject(o: GenerateOptions): void {
     const android = path.join(staging, 'android');
     writeManifest(android);
     writeAppManifest(android);
+    writeAdMobManifest(android, o.project.ads.adMobAppId);
     writeShellSources(android, o.project.applicationId);
     writeCrashReporting(android, o.project);
     writeGitIgnore(android);

@@ -14,6 +14,7 @@ const TABLE = [
   { path: 'features/ads', may: ['shell', 'model', 'platform'] },
   { path: 'features/promotion', may: ['shell', 'model', 'platform'] },
   { path: 'features/telemetry', may: ['shell', 'model', 'platform'] },
+  { path: 'features/consent', may: ['shell', 'model', 'platform'] },
   { path: 'screens', may: ['shell', 'model', 'platform'] },
   { path: 'startup', may: 'below' },
   { path: 'testing', may: 'below' },

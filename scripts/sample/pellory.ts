@@ -16,6 +16,14 @@ import {
   type ProjectSeed,
 } from './project-seed';
 
+/** Google's published AdMob test ids (app, and one ad unit per form). */
+export const ADMOB_TEST_IDS = {
+  app: 'ca-app-pub-3940256099942544~3347511713',
+  banner: 'ca-app-pub-3940256099942544/6300978111',
+  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  native: 'ca-app-pub-3940256099942544/2247696110',
+} as const;
+
 export const PELLORY_PAGES: readonly PageSeed[] = [
   {
     title: 'Welcome to Pellory',
@@ -76,7 +84,7 @@ export const PELLORY: ProjectSeed = {
       activityTheme: true,
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerNetworks: ['facebookBanner'],
+      bannerNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialNetworks: ['adMobInterstitial', 'facebookInterstitial'],
       cardImage: page.cardImage,
     }));
@@ -90,7 +98,7 @@ export const PELLORY: ProjectSeed = {
       activityTheme: true,
       bannerEnabled: true,
       interstitialEnabled: true,
-      bannerNetworks: ['facebookBanner'],
+      bannerNetworks: ['adMobBanner', 'facebookBanner'],
       interstitialNetworks: ['adMobInterstitial', 'facebookInterstitial'],
       columns: 2,
       links: ids.links,
@@ -158,11 +166,21 @@ export const PELLORY: ProjectSeed = {
         ],
       },
       ads: {
+        // Google's published test ids: they always serve test ads, never count, and are safe to
+        // ship in a sample.
+        adMobAppId: ADMOB_TEST_IDS.app,
         interstitial: [
           { network: 'facebookInterstitial', placementId: placementId(placementPrefix, rng) },
+          { network: 'adMobInterstitial', placementId: ADMOB_TEST_IDS.interstitial },
         ],
-        banner: [{ network: 'facebookBanner', placementId: placementId(placementPrefix, rng) }],
-        native: [{ network: 'facebookNative', placementId: placementId(placementPrefix, rng) }],
+        banner: [
+          { network: 'facebookBanner', placementId: placementId(placementPrefix, rng) },
+          { network: 'adMobBanner', placementId: ADMOB_TEST_IDS.banner },
+        ],
+        native: [
+          { network: 'facebookNative', placementId: placementId(placementPrefix, rng) },
+          { network: 'adMobNative', placementId: ADMOB_TEST_IDS.native },
+        ],
       },
       ping: {
         baseUrl: 'https://ping.pellory.example',

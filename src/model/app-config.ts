@@ -42,6 +42,8 @@ export interface AppConfigFields {
   readonly interstitialAdNetworks: readonly InterstitialAdNetwork[];
   readonly bannerAdNetworks: readonly AdNetwork[];
   readonly nativeAdNetworks: readonly AdNetwork[];
+  /** The app's AdMob id; the validator requires it once any AdMob placement is configured. */
+  readonly adMobAppId: string | undefined;
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
   readonly pingConfig: PingConfig;
@@ -64,6 +66,7 @@ export class AppConfig implements AppConfigFields {
   readonly interstitialAdNetworks!: readonly InterstitialAdNetwork[];
   readonly bannerAdNetworks!: readonly AdNetwork[];
   readonly nativeAdNetworks!: readonly AdNetwork[];
+  readonly adMobAppId!: string | undefined;
   readonly interstitialIntervalMs!: number;
   readonly initialRoute!: string;
   readonly pingConfig!: PingConfig;

@@ -300,6 +300,7 @@ function buildConfig(
     interstitialAdNetworks,
     bannerAdNetworks,
     nativeAdNetworks,
+    adMobAppId: data.ads.adMobAppId,
     interstitialIntervalMs: data.interstitialIntervalMs,
     initialRoute: data.initialRoute,
     pingConfig,

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { parsePingBaseUrl } from './ping-base-url';
 import { ABOUT_ROUTE } from './routes';
 import { MAX_FONT_SIZE, MAX_INTERSTITIAL_INTERVAL_MS } from './value-bounds';
+import { ADMOB_APP_ID, PLACEMENT_ID_FORMS, providerOf, type AdForm } from './ad-network';
 import { codePointName, escapeForLine, firstBidiControl, forbiddenControl } from './text-checks';
 
 const TIME_HEX = '\\d{10}_[0-9a-f]{10}';
@@ -12,7 +13,6 @@ export const PAGE_ROUTE = new RegExp(`^/custompage_${TIME_HEX}$`);
 export const DASHBOARD_ROUTE = new RegExp(`^/dashboard_${TIME_HEX}$`);
 export const NATIVE_AD_CARD_ID = new RegExp(`^nativeadcard_${TIME_HEX}$`);
 export const ARGB = /^0x[0-9A-Fa-f]{8}$/;
-export const PLACEMENT_ID = /^\d{15}_\d{15}$/;
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const text = z.string({ error: 'expected a text' });
@@ -205,10 +205,28 @@ export const colorSchemeSchema = z.strictObject({
   onSurface: argbSchema,
 });
 
-export const adPlacementSchema = z.strictObject({
-  network: textUpTo(100),
-  placementId: pattern(PLACEMENT_ID, '<15 digits>_<15 digits>'),
-});
+/**
+ * A placement of one form. Its id's form is its network's (an unknown network is reported by the
+ * validator, once); the check runs only when both fields are plain texts, so one line each.
+ */
+const adPlacementSchema = (form: AdForm) =>
+  z
+    .strictObject({
+      network: textUpTo(100),
+      placementId: textUpTo(200),
+    })
+    .check((ctx) => {
+      const provider = providerOf(form, ctx.value.network);
+      if (!provider) return;
+      const { pattern: re, form: shape } = PLACEMENT_ID_FORMS[provider];
+      if (!re.test(ctx.value.placementId))
+        ctx.issues.push({
+          code: 'custom',
+          input: ctx.value.placementId,
+          path: ['placementId'],
+          message: `${shown(ctx.value.placementId)} is not of the form ${shape}`,
+        });
+    });
 
 export const projectSchema = z.strictObject({
   appName: systemName(200).min(1, { error: 'must not be empty' }),
@@ -236,9 +254,11 @@ export const projectSchema = z.strictObject({
     entries: listUpTo(menuEntrySchema, 1000),
   }),
   ads: z.strictObject({
-    interstitial: listUpTo(adPlacementSchema, 20),
-    banner: listUpTo(adPlacementSchema, 20),
-    native: listUpTo(adPlacementSchema, 20),
+    /** The app's AdMob id; required once any AdMob placement is configured (the validator). */
+    adMobAppId: pattern(ADMOB_APP_ID.pattern, ADMOB_APP_ID.form).optional(),
+    interstitial: listUpTo(adPlacementSchema('interstitial'), 20),
+    banner: listUpTo(adPlacementSchema('banner'), 20),
+    native: listUpTo(adPlacementSchema('native'), 20),
   }),
   ping: z.strictObject({
     // Only the authority is used: the ping always goes to https there.
@@ -282,5 +302,5 @@ export type IconData = z.infer<typeof iconSchema>;
 export type AppBarActionData = z.infer<typeof appBarActionSchema>;
 export type TextStyleData = z.infer<typeof textStyleSchema>;
 export type ColorSchemeData = z.infer<typeof colorSchemeSchema>;
-export type AdPlacementData = z.infer<typeof adPlacementSchema>;
+export type AdPlacementData = z.infer<ReturnType<typeof adPlacementSchema>>;
 export type MenuEntryData = z.infer<typeof menuEntrySchema>;

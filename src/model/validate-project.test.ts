@@ -79,7 +79,7 @@ const cases: [string, Mutation, string[]][] = [
     (p) => {
       p.theme.colorScheme.primary = '#AD2C6A';
       p.theme.textStyles[0]!.fontFamily = 'Comic';
-      p.ads.banner[0]!.network = 'adMobBanner';
+      p.ads.banner[0]!.network = 'startioBanner';
     },
     [
       'theme.colorScheme.primary: "#AD2C6A" is not an ARGB colour of the form 0xAARRGGBB (eight hex digits, alpha first)',
@@ -118,13 +118,13 @@ describe('validateProject', () => {
   it('reports every problem at once, one line each, even across shape and reference checks', () => {
     const p = sampleProjectData();
     p.theme.textStyles[0]!.fontFamily = 'Comic';
-    p.ads.banner[0]!.network = 'adMobBanner';
+    p.ads.banner[0]!.network = 'startioBanner';
     dash(p).links[5]!.itemKey = 'nope';
     const result = validateProject(p, () => true);
     expect(result.ok || result.problems).toEqual([
       'theme.textStyles[0].fontFamily: "Comic" is not a known font family (Roboto, Lato)',
       `activities[27].links[5].itemKey: "nope" is not a dashboard route (a page's card is keyed by its dashboard)`,
-      'ads.banner[0].network: "adMobBanner" is not a banner network (facebookBanner)',
+      'ads.banner[0].network: "startioBanner" is not a banner network (facebookBanner, adMobBanner)',
     ]);
   });
 
@@ -305,5 +305,90 @@ describe('control and bidirectional characters', () => {
         kept,
       );
     }
+  });
+});
+
+describe('ad placements of both networks', () => {
+  const APP = 'ca-app-pub-3940256099942544~3347511713';
+  const BANNER = 'ca-app-pub-3940256099942544/6300978111';
+  const problems = (ads: Partial<ProjectData['ads']>) => {
+    const p = sampleProjectData();
+    const direct = (form: 'banner' | 'interstitial' | 'native') =>
+      p.ads[form].filter((a) => a.network.startsWith('facebook'));
+    p.ads = {
+      banner: direct('banner'),
+      interstitial: direct('interstitial'),
+      native: direct('native'),
+      ...ads,
+    };
+    const result = validateProject(p, () => true);
+    return result.ok ? [] : result.problems;
+  };
+  const fb = '635063054463801_227762694072273';
+
+  it('accepts AdMob placements beside the direct ones, with the application id', () => {
+    expect(
+      problems({
+        adMobAppId: APP,
+        banner: [
+          { network: 'facebookBanner', placementId: fb },
+          { network: 'adMobBanner', placementId: BANNER },
+        ],
+        interstitial: [
+          { network: 'adMobInterstitial', placementId: 'ca-app-pub-3940256099942544/1033173712' },
+        ],
+        native: [{ network: 'adMobNative', placementId: 'ca-app-pub-3940256099942544/2247696110' }],
+      }),
+    ).toEqual([]);
+    // No AdMob placement: no application id needed.
+    expect(problems({})).toEqual([]);
+  });
+
+  it.each<[string, Partial<ProjectData['ads']>, string]>([
+    [
+      'a direct id in the AdMob form',
+      { banner: [{ network: 'facebookBanner', placementId: BANNER }] },
+      `ads.banner[0].placementId: "${BANNER}" is not of the form <15 digits>_<15 digits>`,
+    ],
+    [
+      'an AdMob ad unit id in the direct form',
+      { adMobAppId: APP, native: [{ network: 'adMobNative', placementId: fb }] },
+      `ads.native[0].placementId: "${fb}" is not of the form ca-app-pub-<16 digits>/<10 digits>`,
+    ],
+    [
+      'an AdMob ad unit given the application id',
+      { adMobAppId: APP, banner: [{ network: 'adMobBanner', placementId: APP }] },
+      `ads.banner[0].placementId: "${APP}" is not of the form ca-app-pub-<16 digits>/<10 digits>`,
+    ],
+    [
+      'an AdMob ad unit id one digit short',
+      {
+        adMobAppId: APP,
+        interstitial: [{ network: 'adMobInterstitial', placementId: BANNER.slice(0, -1) }],
+      },
+      `ads.interstitial[0].placementId: "${BANNER.slice(0, -1)}" is not of the form ca-app-pub-<16 digits>/<10 digits>`,
+    ],
+    [
+      'an application id in the ad unit form',
+      { adMobAppId: BANNER },
+      `ads.adMobAppId: "${BANNER}" is not of the form ca-app-pub-<16 digits>~<10 digits>`,
+    ],
+    [
+      'an AdMob placement without the application id',
+      {
+        banner: [
+          { network: 'facebookBanner', placementId: fb },
+          { network: 'adMobBanner', placementId: BANNER },
+        ],
+      },
+      'ads.adMobAppId: missing (the AdMob application id, ca-app-pub-<16 digits>~<10 digits>, is needed by the AdMob placement ads.banner[1])',
+    ],
+    [
+      'an AdMob name under another form',
+      { adMobAppId: APP, banner: [{ network: 'adMobNative', placementId: BANNER }] },
+      'ads.banner[0].network: "adMobNative" is not a banner network (facebookBanner, adMobBanner)',
+    ],
+  ])('refuses %s with one line', (_name, ads, line) => {
+    expect(problems(ads)).toEqual([line]);
   });
 });

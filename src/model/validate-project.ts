@@ -2,7 +2,7 @@
 // unique routes, links that resolve, referenced activities and files that exist. Every problem
 // is reported at once, one line each, as "<json path>: <what is wrong>".
 import type { z } from 'zod';
-import { knownNetworkNames, type AdForm } from './ad-network';
+import { knownNetworkNames, providerOf, type AdForm } from './ad-network';
 import { isCatalogueFamily, FONT_CATALOGUE } from './font-catalogue';
 import { type ProjectData, projectSchema, shown } from './project-schema';
 import { containBidiIn, escapeForLine } from './text-checks';
@@ -218,16 +218,25 @@ export function validateProject(
       at(['menu', 'entries', i, 'route'], `"${m.route}" is not the route of any activity`);
   });
 
+  let firstAdMobPlacement: string | undefined;
   (['interstitial', 'banner', 'native'] as const satisfies readonly AdForm[]).forEach((form) => {
     const known = knownNetworkNames(form);
     p.ads[form].forEach((placement, i) => {
-      if (!known.includes(placement.network))
+      const provider = providerOf(form, placement.network);
+      if (!provider)
         at(
           ['ads', form, i, 'network'],
-          `"${placement.network}" is not a ${form} network (${known.join(', ')})`,
+          `${shown(placement.network)} is not a ${form} network (${known.join(', ')})`,
         );
+      else if (provider === 'adMob') firstAdMobPlacement ??= formatPath(['ads', form, i]);
     });
   });
+  // The Android app does not start without it once the AdMob SDK is in.
+  if (firstAdMobPlacement !== undefined && p.ads.adMobAppId === undefined)
+    at(
+      ['ads', 'adMobAppId'],
+      `missing (the AdMob application id, ca-app-pub-<16 digits>~<10 digits>, is needed by the AdMob placement ${firstAdMobPlacement})`,
+    );
 
   // A shown text's bidirectional controls stay in force only up to its own end.
   return problems.length

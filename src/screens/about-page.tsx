@@ -15,7 +15,7 @@ const Space = ({ height }: { height: number }) => <div style={{ height, flex: 'n
 const Flex = ({ weight }: { weight: number }) => <div style={{ flex: `${weight} 1 0px` }} />;
 
 function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
-  const { config, openExternally, devLog } = useAppServices();
+  const { config, openExternally, devLog, slots } = useAppServices();
   const theme = useThemeData();
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
@@ -94,7 +94,9 @@ function AboutContent({ activity }: { activity: AboutActivity }): ReactNode {
         >
           {"DEVELOPER'S PAGE (AD)"}
         </Button>
-        <Space height={16} />
+        <Space height={8} />
+        <slots.PrivacyOptions />
+        <Space height={8} />
         <p
           data-about-description=""
           dir="auto"

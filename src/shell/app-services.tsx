@@ -20,6 +20,8 @@ export interface AppSlots {
   }>;
   /** The promotion overlay laid over a page's body. */
   readonly Overlay: ComponentType<{ route: string }>;
+  /** The way back to the ad consent form ("Privacy options"), on the About page. */
+  readonly PrivacyOptions: ComponentType;
 }
 
 export interface AppServices {
@@ -59,4 +61,5 @@ export const EMPTY_SLOTS: AppSlots = {
   BannerStrip: () => null,
   NativeAd: () => null,
   Overlay: () => null,
+  PrivacyOptions: () => null,
 };

@@ -5,10 +5,18 @@ import type { AnalyticsBridge } from '../platform/analytics/analytics-bridge';
 import { createCapacitorAnalyticsBridge } from '../platform/analytics/capacitor-analytics-bridge';
 import { recordingAnalyticsBridge } from '../platform/analytics/recording-analytics-bridge';
 import { registerAudienceNetworkPlugin } from '../platform/audience-network/audience-network-plugin';
-import { ChannelAudienceNetworkBridge } from '../platform/audience-network/audience-network-bridge';
-import type { AudienceNetworkBridge } from '../platform/audience-network/audience-network-bridge';
+import {
+  ADMOB_CHANNELS,
+  AUDIENCE_NETWORK_CHANNELS,
+  ChannelAudienceNetworkBridge,
+} from '../platform/audience-network/audience-network-bridge';
 import { CapacitorAdChannels } from '../platform/audience-network/capacitor-ad-channels';
+import type { PlatformChannels } from '../platform/audience-network/platform-channels';
 import { TestAdNetwork, type ClaimBack } from '../platform/audience-network/test-ad-network';
+import { CapacitorConsentPlatform } from '../platform/consent/capacitor-consent-platform';
+import type { ConsentPlatform } from '../platform/consent/consent-platform';
+import { TestConsentPlatform } from '../platform/consent/test-consent-platform';
+import type { AdBridges } from '../features/ads/ad-bridges';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
 import { createDeferredCrashReporter } from '../platform/crash-reporting/deferred-crash-reporter';
 import { capacitorDeviceInfo } from '../platform/device/capacitor-device-info';
@@ -47,8 +55,11 @@ export interface PlatformServices {
   readonly firebase: FirebaseServices;
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
-  readonly audienceNetwork: AudienceNetworkBridge;
-  /** Lets full-screen ads drawn in the app's document take back while they are up. */
+  /** Each ad provider's bridge, both over the one ad plugin (or test ad network). */
+  readonly adBridges: AdBridges;
+  /** The ad consent platform (Google's User Messaging Platform on Android). */
+  readonly consent: ConsentPlatform;
+  /** Lets full-screen ads and forms drawn in the app's document take back while they are up. */
   letFullScreenAdsTakeBack(claim: ClaimBack): void;
 }
 
@@ -56,6 +67,19 @@ export function createPlatformServices(): PlatformServices {
   const isAndroid = Capacitor.getPlatform() === 'android';
   // The labelled test ads draw in the page; on Android our ad network plug-in shows real ones.
   const testAdNetwork = isAndroid ? undefined : new TestAdNetwork();
+  const testConsent = isAndroid ? undefined : new TestConsentPlatform();
+  // Both networks share one transport: one set of view ids, one layer of native views; the
+  // consent calls go to the same plug-in.
+  let adChannels: PlatformChannels;
+  let consent: ConsentPlatform;
+  if (testAdNetwork && testConsent) {
+    adChannels = testAdNetwork;
+    consent = testConsent;
+  } else {
+    const plugin = registerAudienceNetworkPlugin();
+    adChannels = new CapacitorAdChannels(plugin);
+    consent = new CapacitorConsentPlatform(plugin);
+  }
   return {
     isAndroid,
     loadPreferences: loadCapacitorPreferences,
@@ -84,10 +108,15 @@ export function createPlatformServices(): PlatformServices {
     // them (a preview's endpoints must send Access-Control-Allow-Origin).
     http: isAndroid ? createCapacitorHttpClient() : createFetchHttpClient(),
     urlLauncher: isAndroid ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
-    audienceNetwork: new ChannelAudienceNetworkBridge(
-      testAdNetwork ?? new CapacitorAdChannels(registerAudienceNetworkPlugin()),
-    ),
-    // On Android a full-screen ad is the SDK's own screen, which takes back natively.
-    letFullScreenAdsTakeBack: (claim) => testAdNetwork?.takeBackWith(claim),
+    adBridges: {
+      audienceNetwork: new ChannelAudienceNetworkBridge(adChannels, AUDIENCE_NETWORK_CHANNELS),
+      adMob: new ChannelAudienceNetworkBridge(adChannels, ADMOB_CHANNELS),
+    },
+    consent,
+    // On Android a full-screen ad or form is the SDK's own screen, which takes back natively.
+    letFullScreenAdsTakeBack: (claim) => {
+      testAdNetwork?.takeBackWith(claim);
+      testConsent?.takeBackWith(claim);
+    },
   };
 }

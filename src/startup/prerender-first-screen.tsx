@@ -47,7 +47,10 @@ export function renderFirstScreen(): FirstScreen {
         bannerManager,
         nativeManager,
         // Ad views are created in effects, which a server render does not run.
-        bridge: {} as AudienceNetworkBridge,
+        bridges: {
+          audienceNetwork: {} as AudienceNetworkBridge,
+          adMob: {} as AudienceNetworkBridge,
+        },
         appTheme: config.theme,
         logUsageEvent: ignore,
         debugPrint: ignore,

@@ -35,6 +35,9 @@ import { PingService } from '../features/telemetry/ping-service';
 import { createPreferencesLoader, type GetPreferences } from '../features/telemetry/preferences';
 import { USAGE_EVENTS } from '../features/telemetry/usage-events';
 import { createAdSlots } from '../features/ads/ad-slots';
+import { gateBridges, OPEN_GATE } from '../features/ads/ad-request-gate';
+import { ConsentController } from '../features/consent/consent-controller';
+import { createPrivacyOptionsEntry } from '../features/consent/privacy-options-entry';
 import { AppRoot } from './app-root';
 import { compiledAppConfig, searchDataAddress } from './compiled-config';
 import { crashDsnForThisRun } from './crash-endpoint';
@@ -131,8 +134,13 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
     },
   );
 
-  // 6.2 The root and its app-wide values.
-  ads.interstitialManager.attach({ bridge: platform.audienceNetwork, clock, devLog });
+  // 6.2 The root and its app-wide values. No ad of either network is requested before the
+  // reader's consent is known: every ad request goes through the consent gate. The consent step
+  // is AdMob's (its account holds the consent messages), so a project without AdMob has none.
+  const consent = config.adMobAppId ? new ConsentController(platform.consent, devLog) : undefined;
+  const adGate = consent ?? OPEN_GATE;
+  const adBridges = gateBridges(platform.adBridges, adGate);
+  ads.interstitialManager.attach({ bridges: adBridges, clock, devLog });
   if (__TEST_HOOKS__) {
     // Browser tests check that no navigation is left held by an interstitial.
     window.__interstitials = {
@@ -177,7 +185,8 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
           ...createAdSlots({
             bannerManager: ads.bannerManager,
             nativeManager: ads.nativeManager,
-            bridge: platform.audienceNetwork,
+            bridges: adBridges,
+            gate: adGate,
             appTheme: config.theme,
             logUsageEvent: (name, parameters) => void analytics.logUsageEvent(name, parameters),
             debugPrint,
@@ -185,6 +194,7 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
             clock,
           }),
           ...createPromotionSlot({ controller: promotion, backPath }),
+          PrivacyOptions: consent ? createPrivacyOptionsEntry(consent) : EMPTY_SLOTS.PrivacyOptions,
         },
         new SlotFailures({
           devLog,
@@ -201,11 +211,13 @@ function bringUpUserInterface(ctx: RunContext, ads: InitializedAds<PingService>)
   document.title = config.appName;
   applyLocale(document, window.navigator.languages);
 
-  // 6.3 Run the application; the first frame is scheduled, not awaited.
+  // 6.3 Run the application; the first frame is scheduled, not awaited. The consent form, where
+  // one is needed, comes over the first screen; it never holds it.
   // A transition: the first render yields to the browser every few milliseconds instead of
   // holding the main thread (the prerendered first screen is showing meanwhile).
   const root = createRoot(document.getElementById('root') as HTMLElement);
   startTransition(() => root.render(createElement(AppRoot, { services, audioState })));
+  consent?.start();
   navigator.start();
   syncNavigatorWithHistory(navigator, {
     history: window.history,
@@ -234,5 +246,6 @@ function guardedSlots(slots: AppSlots, failures: SlotFailures): AppSlots {
       props.onRemove(),
     ),
     Overlay: guardSlot('promotion', withTestFault('promotion', slots.Overlay), failures),
+    PrivacyOptions: guardSlot('privacy options', slots.PrivacyOptions, failures),
   };
 }

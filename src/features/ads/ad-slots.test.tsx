@@ -18,7 +18,12 @@ describe('BannerAdArea', () => {
     const bridge = new FakeAudienceNetworkBridge();
     const bannerManager = new BannerAdManager();
     bannerManager.setNetworks(networks);
-    const deps = { bannerManager, bridge, logUsageEvent: vi.fn(), debugPrint: vi.fn() };
+    const deps = {
+      bannerManager,
+      bridges: { audienceNetwork: bridge, adMob: bridge },
+      logUsageEvent: vi.fn(),
+      debugPrint: vi.fn(),
+    };
     const view = render(<BannerAdArea activity={pageActivity()} deps={deps} />);
     return { bridge, deps, view };
   }
@@ -67,7 +72,7 @@ describe('BannerAdArea', () => {
 describe('NativeAdSlot', () => {
   function renderSlot() {
     const bridge = new FakeAudienceNetworkBridge();
-    const deps = { bridge, logUsageEvent: vi.fn() };
+    const deps = { bridges: { audienceNetwork: bridge, adMob: bridge }, logUsageEvent: vi.fn() };
     const onFail = vi.fn();
     const colors = nativeViewColors(sampleConfig().theme);
     render(

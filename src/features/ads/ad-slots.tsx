@@ -1,6 +1,6 @@
 // The ad slots the screens draw: the banner strip's ad area and what goes over a native ad
 // card's picture, bound to the process's managers and the ad bridge.
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import type { AppActivity, DashboardActivity, NativeAdCard } from '../../model/app-activity';
 import type { AppSlots } from '../../shell/app-services';
 import type { ThemeData } from '../../model/theme';
@@ -9,12 +9,16 @@ import { BannerAdArea, type BannerStripDeps } from './banner-strip';
 import { chooseNetwork } from './choose-network';
 import type { AdClock } from './interstitial-ad-manager';
 import { NativeAdSlot, nativeViewColors } from './native-ad-slot';
-import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
+import type { AdBridges } from './ad-bridges';
+import { OPEN_GATE, type AdRequestGate } from './ad-request-gate';
 
 export interface AdSlotsDeps {
   readonly bannerManager: BannerAdManager;
   readonly nativeManager: NativeAdManager;
-  readonly bridge: AudienceNetworkBridge;
+  /** Each provider's bridge, behind the consent gate (`gateBridges`). */
+  readonly bridges: AdBridges;
+  /** The gate those bridges are behind: a closed one leaves native cards with their picture. */
+  readonly gate?: AdRequestGate;
   /** The application theme, for cards of an activity without a theme of its own. */
   readonly appTheme: ThemeData;
   readonly logUsageEvent: (name: string, parameters: Record<string, string>) => void;
@@ -26,7 +30,10 @@ export interface AdSlotsDeps {
 }
 
 export function createAdSlots(deps: AdSlotsDeps): Pick<AppSlots, 'BannerStrip' | 'NativeAd'> {
+  const gate = deps.gate ?? OPEN_GATE;
   const bannerDeps: BannerStripDeps = deps;
+  const subscribe = (listener: () => void) => gate.subscribe(listener);
+  const gateState = () => gate.state;
 
   const BannerStrip: ComponentType<{ activity: AppActivity }> = ({ activity }) => (
     <BannerAdArea activity={activity} deps={bannerDeps} />
@@ -54,7 +61,9 @@ export function createAdSlots(deps: AdSlotsDeps): Pick<AppSlots, 'BannerStrip' |
       () => nativeViewColors(dashboard.theme ?? deps.appTheme),
       [dashboard.theme],
     );
-    if (!network) return null;
+    // Ads the reader's consent does not allow leave the card with its picture, as with none.
+    const state = useSyncExternalStore(subscribe, gateState, gateState);
+    if (!network || state === 'closed') return null;
     return <NativeAdSlot network={network} colors={colors} onFail={onRemove} deps={deps} />;
   };
 

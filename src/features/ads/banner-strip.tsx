@@ -2,16 +2,16 @@
 // the activity, collapsed to 0.5 high until it has loaded. The strip's frame is the screen's.
 import { useMemo, useState } from 'react';
 import type { AppActivity } from '../../model/app-activity';
-import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
 import { payloadText } from '../../platform/audience-network/payload-text';
 import type { AdNetwork } from '../../model/ad-network';
+import { adLogPrefix, type AdBridges } from './ad-bridges';
 import type { BannerAdManager } from './ad-managers';
 import { chooseNetwork } from './choose-network';
 import { useAdView } from './use-ad-view';
 
 export interface BannerStripDeps {
   readonly bannerManager: BannerAdManager;
-  readonly bridge: AudienceNetworkBridge;
+  readonly bridges: AdBridges;
   readonly logUsageEvent: (name: string, parameters: Record<string, string>) => void;
   readonly debugPrint: (text: string) => void;
   readonly random?: () => number;
@@ -31,18 +31,26 @@ export function BannerAdArea({ activity, deps }: { activity: AppActivity; deps: 
     [activity, deps],
   );
   if (!network) return null;
-  return <BannerAdView key={network.placementId} network={network} deps={deps} />;
+  return (
+    <BannerAdView
+      key={`${network.networkName} ${network.placementId}`}
+      network={network}
+      deps={deps}
+    />
+  );
 }
 
 function BannerAdView({ network, deps }: { network: AdNetwork; deps: BannerStripDeps }) {
   const [loaded, setLoaded] = useState(false);
   const hostRef = useAdView(
     (host) =>
-      deps.bridge.createBannerView(
+      deps.bridges[network.provider].createBannerView(
         host,
         { placementId: network.placementId, width: BANNER_WIDTH, height: BANNER_HEIGHT },
         (result, args) => {
-          deps.debugPrint(`Facebook Banner Ad: ${result.text} -->  ${payloadText(args)}`);
+          deps.debugPrint(
+            `${adLogPrefix(network, 'Banner')}${result.text} -->  ${payloadText(args)}`,
+          );
           if (result.name === 'LOADED') {
             deps.logUsageEvent('v3-imp-banner-ad', { name: network.networkName });
             setLoaded(true);
@@ -57,6 +65,7 @@ function BannerAdView({ network, deps }: { network: AdNetwork; deps: BannerStrip
         ref={hostRef}
         data-testid="banner-ad-view"
         data-loaded={loaded}
+        data-network={network.networkName}
         style={{
           position: 'relative',
           width: BANNER_WIDTH,

@@ -53,7 +53,7 @@ describe('initializeAds', () => {
     // The configuration's records stay as they were: frozen, with no run-time state on them.
     for (const n of [...s.config.bannerAdNetworks, ...s.config.interstitialAdNetworks]) {
       expect(Object.isFrozen(n)).toBe(true);
-      expect(Object.keys(n).sort()).toEqual(['form', 'networkName', 'placementId']);
+      expect(Object.keys(n).sort()).toEqual(['form', 'networkName', 'placementId', 'provider']);
     }
     // The remote switches read the ping service live.
     s.ping.serverEnabled = false;

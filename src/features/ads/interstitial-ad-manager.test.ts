@@ -24,7 +24,11 @@ function setup(placements: string[] = ['A']) {
   );
   manager.setNetworks(networks);
   manager.setConfiguredInterval(30_000);
-  manager.attach({ bridge, clock: { now: () => now }, devLog: (t) => log.push(t) });
+  manager.attach({
+    bridges: { audienceNetwork: bridge, adMob: bridge },
+    clock: { now: () => now },
+    devLog: (t) => log.push(t),
+  });
   const { page, about } = activities();
   const navigate = async (to: AppActivity = page) => {
     const proceed = vi.fn();
@@ -254,5 +258,57 @@ describe('InterstitialAdManager.beforeNavigate', () => {
     expect(t.log).toEqual([
       'Facebook Interstitial Ad: InterstitialAdResult.LOADED -->  {placement_id: A, invalidated: false}',
     ]);
+  });
+});
+
+describe('InterstitialAdManager with both providers', () => {
+  it("sends each placement's requests to its provider's bridge and alternates between them", async () => {
+    const direct = new FakeAudienceNetworkBridge();
+    const adMob = new FakeAudienceNetworkBridge();
+    let now = START;
+    const log: string[] = [];
+    const manager = new InterstitialAdManager();
+    manager.setNetworks([
+      createAdNetwork('interstitial', 'facebookInterstitial', 'F'),
+      createAdNetwork(
+        'interstitial',
+        'adMobInterstitial',
+        'ca-app-pub-3940256099942544/1033173712',
+      ),
+    ]);
+    manager.setConfiguredInterval(30_000);
+    manager.attach({
+      bridges: { audienceNetwork: direct, adMob },
+      clock: { now: () => now },
+      devLog: (t) => log.push(t),
+    });
+    const { page } = activities();
+    // The sample's pages list both names.
+    expect(page.interstitialNetworks).toEqual(['adMobInterstitial', 'facebookInterstitial']);
+    const go = async () => {
+      const taken = await manager.beforeNavigate(page, () => {});
+      await flush();
+      return taken;
+    };
+
+    expect(await go()).toBe(false);
+    expect(direct.loads).toEqual(['F']);
+    expect(adMob.loads).toEqual(['ca-app-pub-3940256099942544/1033173712']);
+    direct.emitInterstitial('LOADED');
+    adMob.emitInterstitial('LOADED');
+
+    const shown: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      now += 31_000;
+      const before = [direct.shows, adMob.shows];
+      expect(await go()).toBe(true);
+      const to = direct.shows > before[0]! ? direct : adMob;
+      shown.push(to === direct ? 'direct' : 'adMob');
+      to.emitInterstitial('DISMISSED');
+      to.emitInterstitial('LOADED');
+    }
+    expect(shown).toEqual(['direct', 'adMob', 'direct', 'adMob']);
+    expect(log).toContain('AdMob Interstitial Ad: InterstitialAdResult.LOADED -->  {}');
+    expect(log).toContain('Facebook Interstitial Ad: InterstitialAdResult.LOADED -->  {}');
   });
 });

@@ -4,11 +4,9 @@
 import type { InterstitialAdNetwork } from '../../model/ad-network';
 import type { AppActivity } from '../../model/app-activity';
 import type { NavigationListener } from '../../shell/navigation-coordinator';
-import type {
-  AudienceNetworkBridge,
-  InterstitialAdResult,
-} from '../../platform/audience-network/audience-network-bridge';
+import type { InterstitialAdResult } from '../../platform/audience-network/audience-network-bridge';
 import { payloadText } from '../../platform/audience-network/payload-text';
+import { adLogPrefix, type AdBridges } from './ad-bridges';
 
 /** The ping service's remote switches, as the decision reads them. */
 export interface RemoteAdSwitches {
@@ -24,7 +22,8 @@ export interface AdClock {
 }
 
 export interface InterstitialAdManagerDeps {
-  readonly bridge: AudienceNetworkBridge;
+  /** Each placement's requests go to its provider's bridge. */
+  readonly bridges: AdBridges;
   readonly clock: AdClock;
   readonly devLog: (text: string) => void;
 }
@@ -64,7 +63,7 @@ export class InterstitialAdManager implements NavigationListener {
   #remoteSwitches: RemoteAdSwitches | undefined;
   #deps: InterstitialAdManagerDeps | undefined;
 
-  /** Gives the manager its bridge, clock and log; until then it never takes a navigation. */
+  /** Gives the manager its bridges, clock and log; until then it never takes a navigation. */
   attach(deps: InterstitialAdManagerDeps): void {
     this.#deps = deps;
   }
@@ -183,7 +182,7 @@ export class InterstitialAdManager implements NavigationListener {
     this.update(network, { loading: true, loaded: false });
     const listener = (result: InterstitialAdResult, args: unknown) =>
       this.onEvent(network, result, args);
-    void deps.bridge.loadInterstitialAd(network.placementId, listener).then(
+    void deps.bridges[network.provider].loadInterstitialAd(network.placementId, listener).then(
       (accepted) => {
         // A load the platform refused would otherwise leave `loading` set for good; treat it
         // like an error event so that loads resume after the back-off.
@@ -195,7 +194,7 @@ export class InterstitialAdManager implements NavigationListener {
       },
       (error: unknown) => {
         if (this.loadStateOf(network).loading) this.failLoad(network);
-        deps.devLog(`Facebook Interstitial Ad: load failed -->  ${String(error)}`);
+        deps.devLog(`${adLogPrefix(network, 'Interstitial')}load failed -->  ${String(error)}`);
       },
     );
   }
@@ -211,14 +210,16 @@ export class InterstitialAdManager implements NavigationListener {
   private show(network: InterstitialAdNetwork): void {
     if (!this.loadStateOf(network).loaded || !this.#deps) return;
     this.update(network, { loaded: false });
-    void this.#deps.bridge.showInterstitialAd(0).then((shown) => {
+    void this.#deps.bridges[network.provider].showInterstitialAd(0).then((shown) => {
       // Nothing on screen means no dismissal will come: let the held navigation go now.
       if (!shown) this.runPending();
     });
   }
 
   private onEvent(network: InterstitialAdNetwork, result: InterstitialAdResult, args: unknown) {
-    this.#deps?.devLog(`Facebook Interstitial Ad: ${result.text} -->  ${payloadText(args)}`);
+    this.#deps?.devLog(
+      `${adLogPrefix(network, 'Interstitial')}${result.text} -->  ${payloadText(args)}`,
+    );
     this.update(network, { loading: false });
     switch (result.name) {
       case 'DISMISSED':

@@ -10,13 +10,13 @@ import {
   type Argb,
 } from '../../model/color';
 import type { ThemeData } from '../../model/theme';
-import type { AudienceNetworkBridge } from '../../platform/audience-network/audience-network-bridge';
 import type { AdNetwork } from '../../model/ad-network';
+import type { AdBridges } from './ad-bridges';
 import './loading-spinner.css';
 import { useAdView } from './use-ad-view';
 
 export interface NativeAdSlotDeps {
-  readonly bridge: AudienceNetworkBridge;
+  readonly bridges: AdBridges;
   readonly logUsageEvent: (name: string, parameters: Record<string, string>) => void;
 }
 
@@ -79,7 +79,7 @@ export function NativeAdSlot({
 
   const hostRef = useAdView(
     (host) =>
-      deps.bridge.createNativeView(
+      deps.bridges[network.provider].createNativeView(
         host,
         {
           placementId: network.placementId,
@@ -119,6 +119,7 @@ export function NativeAdSlot({
     <div
       data-testid="native-ad-slot"
       data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}
+      data-network={network.networkName}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelAudienceNetworkBridge } from './audience-network-bridge';
+import {
+  ADMOB_CHANNELS,
+  AUDIENCE_NETWORK_CHANNELS,
+  ChannelAudienceNetworkBridge,
+} from './audience-network-bridge';
 import { PlatformError, type MethodCallHandler, type PlatformChannels } from './platform-channels';
 import { TestAdNetwork } from './test-ad-network';
 
@@ -158,5 +162,44 @@ describe('TestAdNetwork', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(events).toEqual(expected);
     expect(document.querySelector('[data-testid="test-interstitial-ad"]')).toBeNull();
+  });
+
+  it('serves both networks on one transport: each its own channels, loads and labelled ads', async () => {
+    vi.useFakeTimers();
+    const network = new TestAdNetwork({ ...settings, interstitial: 'fill' });
+    const direct = new ChannelAudienceNetworkBridge(network, AUDIENCE_NETWORK_CHANNELS);
+    const adMob = new ChannelAudienceNetworkBridge(network, ADMOB_CHANNELS);
+    const directEvents: string[] = [];
+    const adMobEvents: string[] = [];
+    await direct.loadInterstitialAd('1_2', (r) => directEvents.push(r.name));
+    await adMob.loadInterstitialAd('ca-app-pub-3940256099942544/1033173712', (r) =>
+      adMobEvents.push(r.name),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    // Each network's load stays its own: showing AdMob's leaves the direct one loaded.
+    expect([directEvents, adMobEvents]).toEqual([['LOADED'], ['LOADED']]);
+    expect(await adMob.showInterstitialAd()).toBe(true);
+    const overlay = document.querySelector<HTMLElement>('[data-testid="test-interstitial-ad"]')!;
+    expect(overlay.getAttribute('aria-label')).toBe('Test ad: interstitial (AdMob)');
+    (overlay.querySelector('[aria-label="Close ad"]') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(adMobEvents).toEqual(['LOADED', 'DISPLAYED', 'LOGGING_IMPRESSION', 'DISMISSED']);
+    expect(directEvents).toEqual(['LOADED']);
+    expect(await direct.showInterstitialAd()).toBe(true);
+    expect(
+      document.querySelector('[data-testid="test-interstitial-ad"]')?.getAttribute('aria-label'),
+    ).toBe('Test ad: interstitial (Audience Network)');
+
+    const host = document.createElement('div');
+    document.body.append(host);
+    const banner = vi.fn();
+    adMob.createBannerView(
+      host,
+      { placementId: 'ca-app-pub-3940256099942544/6300978111', width: 320, height: 50 },
+      banner,
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    expect(banner.mock.calls.map(([r]) => r.name)).toEqual(['LOADED', 'LOGGING_IMPRESSION']);
+    expect(host.querySelector('[data-testid="test-banner-ad"]')?.textContent).toContain('AdMob');
   });
 });

@@ -1,5 +1,6 @@
-// The audience network bridge: the banner view, the interstitial channel and the native view,
-// spoken over the platform channels with the native side's channel names and calls.
+// The ad bridge: the banner view, the interstitial channel and the native view, spoken over the
+// platform channels with the native side's channel names and calls. The audience network and
+// AdMob speak the same calls and events, each on channels of its own names.
 import { PlatformError, type PlatformChannels, type PlatformView } from './platform-channels';
 
 export interface AdResult<N extends string = string> {
@@ -96,6 +97,25 @@ export const BANNER_VIEW_TYPE = 'fb.audience.network.io/bannerAd';
 export const INTERSTITIAL_CHANNEL = 'fb.audience.network.io/interstitialAd';
 export const NATIVE_VIEW_TYPE = 'fb.audience.network.io/nativeAd';
 
+/** One network's channel names. */
+export interface AdChannelNames {
+  readonly bannerView: string;
+  readonly interstitial: string;
+  readonly nativeView: string;
+}
+
+export const AUDIENCE_NETWORK_CHANNELS: AdChannelNames = Object.freeze({
+  bannerView: BANNER_VIEW_TYPE,
+  interstitial: INTERSTITIAL_CHANNEL,
+  nativeView: NATIVE_VIEW_TYPE,
+});
+
+export const ADMOB_CHANNELS: AdChannelNames = Object.freeze({
+  bannerView: 'admob.io/bannerAd',
+  interstitial: 'admob.io/interstitialAd',
+  nativeView: 'admob.io/nativeAd',
+});
+
 /** Incoming call names are the results' names in lower case. */
 function resultFor<R extends AdResult>(results: readonly R[], method: string): R | undefined {
   return results.find((r) => r.name.toLowerCase() === method);
@@ -104,14 +124,20 @@ function resultFor<R extends AdResult>(results: readonly R[], method: string): R
 export class ChannelAudienceNetworkBridge implements AudienceNetworkBridge {
   private interstitialListener: AdListener<InterstitialAdResult> | undefined;
 
-  constructor(private readonly channels: PlatformChannels) {}
+  constructor(
+    private readonly channels: PlatformChannels,
+    private readonly names: AdChannelNames = AUDIENCE_NETWORK_CHANNELS,
+  ) {}
 
   async loadInterstitialAd(
     placementId: string,
     listener: AdListener<InterstitialAdResult>,
   ): Promise<boolean> {
-    const answer = await this.call(INTERSTITIAL_CHANNEL, 'loadInterstitialAd', { id: placementId });
-    this.channels.setMethodCallHandler(INTERSTITIAL_CHANNEL, (method, args) => {
+    const channel = this.names.interstitial;
+    const answer = await this.call(this.names.interstitial, 'loadInterstitialAd', {
+      id: placementId,
+    });
+    this.channels.setMethodCallHandler(channel, (method, args) => {
       const result = resultFor(INTERSTITIAL_AD_RESULTS, method);
       if (result) this.interstitialListener?.(result, args);
       return Promise.resolve(true);
@@ -121,7 +147,7 @@ export class ChannelAudienceNetworkBridge implements AudienceNetworkBridge {
   }
 
   showInterstitialAd(delay = 0): Promise<boolean> {
-    return this.call(INTERSTITIAL_CHANNEL, 'showInterstitialAd', { delay });
+    return this.call(this.names.interstitial, 'showInterstitialAd', { delay });
   }
 
   createBannerView(
@@ -130,7 +156,7 @@ export class ChannelAudienceNetworkBridge implements AudienceNetworkBridge {
     listener: AdListener<BannerAdResult>,
   ): AdViewHandle {
     const params = { id: options.placementId, width: options.width, height: options.height };
-    return this.createView(BANNER_VIEW_TYPE, params, host, BANNER_AD_RESULTS, listener);
+    return this.createView(this.names.bannerView, params, host, BANNER_AD_RESULTS, listener);
   }
 
   createNativeView(
@@ -152,7 +178,7 @@ export class ChannelAudienceNetworkBridge implements AudienceNetworkBridge {
       button_title_color: options.buttonTitleColor,
       button_border_color: options.buttonBorderColor,
     };
-    return this.createView(NATIVE_VIEW_TYPE, params, host, NATIVE_AD_RESULTS, listener);
+    return this.createView(this.names.nativeView, params, host, NATIVE_AD_RESULTS, listener);
   }
 
   private createView<R extends AdResult>(

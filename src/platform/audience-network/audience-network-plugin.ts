@@ -1,5 +1,7 @@
-// The ad network's Capacitor plugin (our own, in android-plugins/audience-network): the channel
-// transport's calls and the one event on which the native side sends its channel calls back.
+// The ad networks' Capacitor plugin (our own, in android-plugins/audience-network): the channel
+// transport's calls for both networks (the audience network and AdMob, each on channels of its
+// own names), the one event on which the native side sends its channel calls back, and the
+// consent calls of Google's User Messaging Platform.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 /** A CSS-pixel rectangle in the web view's viewport. */
@@ -18,6 +20,12 @@ export interface ViewPlacementReport {
   readonly clip: ViewRect;
   /** False when something covers it (drawer, dialog, another screen) or it is hidden. */
   readonly visible: boolean;
+}
+
+export interface ConsentAnswer {
+  readonly canRequestAds?: unknown;
+  readonly privacyOptionsRequired?: unknown;
+  readonly error?: unknown;
 }
 
 export interface ChannelCallEvent {
@@ -41,6 +49,13 @@ export interface AudienceNetworkPlugin {
   disposePlatformView(options: { viewId: number }): Promise<void>;
   /** Disposes every view of an earlier run of the app's page (a reload of the web view). */
   reset(): Promise<void>;
+  /**
+   * Updates the consent information and shows the consent form when one is required; answers
+   * with `canRequestAds` and `privacyOptionsRequired` (and `error` when something failed).
+   */
+  gatherConsent(): Promise<ConsentAnswer>;
+  /** Shows the privacy options form; answers as `gatherConsent` once it has closed. */
+  showPrivacyOptionsForm(): Promise<ConsentAnswer>;
   addListener(
     eventName: 'channelCall',
     listener: (event: ChannelCallEvent) => void,

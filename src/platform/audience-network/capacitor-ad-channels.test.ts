@@ -22,6 +22,8 @@ function fakePlugin() {
     placePlatformView: call('placePlatformView'),
     disposePlatformView: call('disposePlatformView'),
     reset: call('reset'),
+    gatherConsent: call('gatherConsent'),
+    showPrivacyOptionsForm: call('showPrivacyOptionsForm'),
     addListener: (_name, l) => {
       listener = l;
       return Promise.resolve({ remove: () => Promise.resolve() });

@@ -4,9 +4,9 @@
 // the bridge trace.
 import { recordBridgeCall } from '../trace/bridge-trace';
 import {
-  BANNER_VIEW_TYPE,
-  INTERSTITIAL_CHANNEL,
-  NATIVE_VIEW_TYPE,
+  ADMOB_CHANNELS,
+  AUDIENCE_NETWORK_CHANNELS,
+  type AdChannelNames,
 } from './audience-network-bridge';
 import {
   PlatformError,
@@ -20,6 +20,14 @@ import { drawBanner, drawInterstitial, drawNative, el } from './test-ad-views';
 
 const NO_FILL = { error_code: 1001, error_message: 'No fill' };
 const INTERNAL_ERROR = { error_code: 2001, error_message: 'Internal error' };
+
+/** The networks this test network stands in for, each on its own channels and labelled. */
+const NETWORKS: readonly { readonly names: AdChannelNames; readonly label: string }[] = [
+  { names: AUDIENCE_NETWORK_CHANNELS, label: 'Audience Network' },
+  { names: ADMOB_CHANNELS, label: 'AdMob' },
+];
+const networkOfInterstitial = (channel: string) =>
+  NETWORKS.find((n) => n.names.interstitial === channel);
 
 /** Test builds only: lets a browser test send the app any event, as a faulty network would. */
 export interface TestAdNetworkHooks {
@@ -41,7 +49,8 @@ export type ClaimBack = (close: () => void) => () => void;
 export class TestAdNetwork implements PlatformChannels {
   private readonly handlers = new Map<string, MethodCallHandler>();
   private nextViewId = 1;
-  private loadedInterstitial: string | undefined;
+  /** The loaded interstitial's placement, by interstitial channel. */
+  private readonly loadedInterstitials = new Map<string, string>();
   private overlay: HTMLElement | undefined;
   private claimBack: ClaimBack | undefined;
 
@@ -67,15 +76,16 @@ export class TestAdNetwork implements PlatformChannels {
 
   invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     recordBridgeCall(channel, method, args);
-    if (channel !== INTERSTITIAL_CHANNEL) {
+    const network = networkOfInterstitial(channel);
+    if (!network) {
       return Promise.reject(new PlatformError('UNKNOWN_CHANNEL', `No channel ${channel}`));
     }
     const placementId = String((args as { id?: unknown } | null)?.id ?? '');
     switch (method) {
       case 'loadInterstitialAd':
-        return this.loadInterstitial(placementId);
+        return this.loadInterstitial(channel, placementId);
       case 'showInterstitialAd':
-        return Promise.resolve(this.showInterstitial());
+        return Promise.resolve(this.showInterstitial(channel, network.label));
       default:
         return Promise.reject(new PlatformError('NOT_IMPLEMENTED', method));
     }
@@ -101,12 +111,14 @@ export class TestAdNetwork implements PlatformChannels {
     const root = el('div', { position: 'absolute', inset: '0', overflow: 'hidden' });
     host.append(root);
 
-    if (viewType === BANNER_VIEW_TYPE) {
+    const banner = NETWORKS.find((n) => n.names.bannerView === viewType);
+    const native = NETWORKS.find((n) => n.names.nativeView === viewType);
+    if (banner) {
       const mode = this.settings.banner;
       if (mode === 'fill') {
         later(1, () => {
           // Drawn only once filled, as a real banner: an unfilled view stays blank.
-          root.append(drawBanner(() => this.deliver(channel, 'clicked', payload)));
+          root.append(drawBanner(banner.label, () => this.deliver(channel, 'clicked', payload)));
           this.deliver(channel, 'loaded', payload);
           this.deliver(channel, 'logging_impression', payload);
         });
@@ -118,11 +130,13 @@ export class TestAdNetwork implements PlatformChannels {
           }),
         );
       }
-    } else if (viewType === NATIVE_VIEW_TYPE) {
+    } else if (native) {
       const mode = this.settings.native;
       if (mode === 'fill' || mode === 'errorAfterLoad') {
         later(1, () => {
-          root.append(drawNative(params, () => this.deliver(channel, 'clicked', payload)));
+          root.append(
+            drawNative(native.label, params, () => this.deliver(channel, 'clicked', payload)),
+          );
           this.deliver(channel, 'loaded', payload);
           this.deliver(channel, 'media_downloaded', payload);
           this.deliver(channel, 'logging_impression', payload);
@@ -150,20 +164,20 @@ export class TestAdNetwork implements PlatformChannels {
     };
   }
 
-  private loadInterstitial(placementId: string): Promise<boolean> {
+  private loadInterstitial(channel: string, placementId: string): Promise<boolean> {
     const mode = this.settings.interstitial;
     if (mode === 'loadFails') {
       return Promise.reject(new PlatformError('LOAD_FAILED', 'The ad could not be requested'));
     }
-    this.loadedInterstitial = undefined;
+    this.loadedInterstitials.delete(channel);
     const payload = { placement_id: placementId, invalidated: false };
     if (mode !== 'silent') {
       setTimeout(() => {
         if (mode === 'fill' || mode === 'errorWhileShown') {
-          this.loadedInterstitial = placementId;
-          this.deliver(INTERSTITIAL_CHANNEL, 'loaded', payload);
+          this.loadedInterstitials.set(channel, placementId);
+          this.deliver(channel, 'loaded', payload);
         } else {
-          this.deliver(INTERSTITIAL_CHANNEL, 'error', {
+          this.deliver(channel, 'error', {
             ...payload,
             ...(mode === 'nofill' ? NO_FILL : INTERNAL_ERROR),
           });
@@ -173,10 +187,10 @@ export class TestAdNetwork implements PlatformChannels {
     return Promise.resolve(true);
   }
 
-  private showInterstitial(): boolean {
-    const placementId = this.loadedInterstitial;
+  private showInterstitial(channel: string, label: string): boolean {
+    const placementId = this.loadedInterstitials.get(channel);
     if (placementId === undefined || this.overlay) return false;
-    this.loadedInterstitial = undefined;
+    this.loadedInterstitials.delete(channel);
     const payload = { placement_id: placementId, invalidated: false };
     const close = (method: 'dismissed' | 'error', args: unknown) => {
       if (!this.overlay) return;
@@ -184,19 +198,20 @@ export class TestAdNetwork implements PlatformChannels {
       releaseModal();
       this.overlay.remove();
       this.overlay = undefined;
-      this.deliver(INTERSTITIAL_CHANNEL, method, args);
+      this.deliver(channel, method, args);
     };
     const overlay = drawInterstitial(
+      label,
       () => close('dismissed', payload),
-      () => this.deliver(INTERSTITIAL_CHANNEL, 'clicked', payload),
+      () => this.deliver(channel, 'clicked', payload),
     );
     this.overlay = overlay;
     document.body.append(overlay);
     // Both are only used by `close`, which runs once the ad is up.
     const releaseModal = holdModal(overlay);
     const releaseBack = this.claimBack?.(() => close('dismissed', payload));
-    this.deliver(INTERSTITIAL_CHANNEL, 'displayed', payload);
-    this.deliver(INTERSTITIAL_CHANNEL, 'logging_impression', payload);
+    this.deliver(channel, 'displayed', payload);
+    this.deliver(channel, 'logging_impression', payload);
     if (this.settings.interstitial === 'errorWhileShown') {
       setTimeout(() => close('error', { ...payload, ...INTERNAL_ERROR }), this.settings.latencyMs);
     }

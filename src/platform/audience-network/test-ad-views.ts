@@ -1,5 +1,6 @@
 // The test ads as they are drawn: a banner, a native card and a full-screen interstitial, each
-// clearly labelled "Test ad". Only looks; what they report is the test network's.
+// clearly labelled "Test ad" and with the network it stands in for. Only looks; what they report
+// is the test network's.
 
 // Dark enough for white text at the test ads' small sizes (contrast 5.7:1).
 const TEST_AD_BLUE = '#1565c0';
@@ -39,7 +40,18 @@ function testAdBadge(): HTMLElement {
   );
 }
 
-export function drawBanner(onClick: () => void): HTMLElement {
+/** The network a test ad stands in for, as a line of small text. */
+function networkLine(network: string, style: Partial<CSSStyleDeclaration> = {}): HTMLElement {
+  const line = el(
+    'span',
+    { font: '700 11px/14px Roboto, sans-serif', letterSpacing: '0.2px', ...style },
+    network,
+  );
+  line.dataset.testid = 'test-ad-network';
+  return line;
+}
+
+export function drawBanner(network: string, onClick: () => void): HTMLElement {
   const banner = el('div', {
     position: 'absolute',
     left: '0',
@@ -56,15 +68,21 @@ export function drawBanner(onClick: () => void): HTMLElement {
     cursor: 'pointer',
   });
   banner.setAttribute('role', 'img');
-  banner.setAttribute('aria-label', 'Test ad: banner');
+  banner.setAttribute('aria-label', `Test ad: banner (${network})`);
   banner.dataset.testid = 'test-banner-ad';
-  banner.append(
-    testAdBadge(),
+  banner.dataset.network = network;
+  const texts = el('span', { display: 'flex', flexDirection: 'column', flex: '1', minWidth: '0' });
+  texts.append(
+    networkLine(network, { color: '#263238' }),
     el(
       'span',
-      { font: '500 13px/16px Roboto, sans-serif', color: '#263238', flex: '1' },
+      { font: '500 12px/16px Roboto, sans-serif', color: '#263238' },
       'Test banner · 320 × 50',
     ),
+  );
+  banner.append(
+    testAdBadge(),
+    texts,
     el(
       'span',
       {
@@ -82,6 +100,7 @@ export function drawBanner(onClick: () => void): HTMLElement {
 }
 
 export function drawNative(
+  network: string,
   params: Readonly<Record<string, unknown>>,
   onClick: () => void,
 ): HTMLElement {
@@ -99,8 +118,9 @@ export function drawNative(
     font: '400 13px/17px Roboto, sans-serif',
   });
   card.setAttribute('role', 'region');
-  card.setAttribute('aria-label', 'Test ad: native');
+  card.setAttribute('aria-label', `Test ad: native (${network})`);
   card.dataset.testid = 'test-native-ad';
+  card.dataset.network = network;
   const head = el('div', { display: 'flex', alignItems: 'center', gap: '8px' });
   head.append(
     el('span', {
@@ -115,6 +135,7 @@ export function drawNative(
       { font: '700 15px/18px Roboto, sans-serif', color: title, flex: '1' },
       'Test native ad',
     ),
+    networkLine(network, { color: title }),
     testAdBadge(),
   );
   const media = el(
@@ -161,7 +182,11 @@ export function drawNative(
   return card;
 }
 
-export function drawInterstitial(onClose: () => void, onClick: () => void): HTMLElement {
+export function drawInterstitial(
+  network: string,
+  onClose: () => void,
+  onClick: () => void,
+): HTMLElement {
   const overlay = el('div', {
     position: 'fixed',
     inset: '0',
@@ -179,8 +204,9 @@ export function drawInterstitial(onClose: () => void, onClick: () => void): HTML
   });
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test ad: interstitial');
+  overlay.setAttribute('aria-label', `Test ad: interstitial (${network})`);
   overlay.dataset.testid = 'test-interstitial-ad';
+  overlay.dataset.network = network;
   const top = el('div', {
     position: 'absolute',
     top: 'max(12px, env(safe-area-inset-top))',
@@ -233,6 +259,7 @@ export function drawInterstitial(onClose: () => void, onClick: () => void): HTML
     top,
     art,
     el('div', { font: '700 22px/28px Roboto, sans-serif' }, 'Test interstitial'),
+    networkLine(network, { font: '700 15px/20px Roboto, sans-serif' }),
     el(
       'div',
       { maxWidth: '280px', opacity: '0.8' },

@@ -31,6 +31,12 @@ public class View {
 
     public void setVisibility(int visibility) {}
 
+    public void setBackgroundColor(int color) {}
+
+    public void setBackground(android.graphics.drawable.Drawable background) {}
+
+    public void setPadding(int left, int top, int right, int bottom) {}
+
     public ViewGroup.LayoutParams getLayoutParams() {
         throw new UnsupportedOperationException();
     }

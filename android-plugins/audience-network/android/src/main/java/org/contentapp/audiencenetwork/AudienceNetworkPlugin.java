@@ -16,15 +16,23 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.android.gms.ads.MobileAds;
+import com.google.android.ump.ConsentInformation;
+import com.google.android.ump.ConsentRequestParameters;
+import com.google.android.ump.FormError;
+import com.google.android.ump.UserMessagingPlatform;
 import java.util.HashMap;
 import java.util.Map;
 import java.util.function.Consumer;
 
 /**
- * The ad network on Android, spoken as the app's channels: method calls on the interstitial
- * channel, ad views created for the app's view ids and laid over the web view at the rectangles
- * the app reports, and every SDK event sent back as a call on its channel. All state is kept on
- * the main thread; the checks and bookkeeping live in the plain classes beside this one.
+ * The ad networks on Android, spoken as the app's channels: method calls on the interstitial
+ * channels, ad views created for the app's view ids and laid over the web view at the rectangles
+ * the app reports, and every SDK event sent back as a call on its channel. The audience network
+ * and AdMob (Google's Mobile Ads SDK, which also mediates the audience network by bidding) each
+ * have channels of their own names; the consent of Google's User Messaging Platform comes before
+ * either's requests (the app holds them until it has the answer). All state is kept on the main
+ * thread; the checks and bookkeeping live in the plain classes beside this one.
  */
 @CapacitorPlugin(name = "AudienceNetwork")
 public class AudienceNetworkPlugin extends Plugin {
@@ -38,6 +46,10 @@ public class AudienceNetworkPlugin extends Plugin {
     private final Map<Integer, AdViews.Holder> holders = new HashMap<>();
     private final InterstitialBook interstitials = new InterstitialBook();
     private final Map<Integer, InterstitialAd> interstitialAds = new HashMap<>();
+    private final InterstitialBook adMobInterstitials = new InterstitialBook();
+    private final Map<Integer, AdMobAds.Interstitial> adMobInterstitialAds = new HashMap<>();
+    /** The Mobile Ads SDK's own start: mediation adapters are ready only once it has answered. */
+    private final InitGate mobileAds = new InitGate();
     private AdOverlay overlay;
 
     @Override
@@ -82,6 +94,13 @@ public class AudienceNetworkPlugin extends Plugin {
 
     private void initialise() {
         if (!gate.start()) return;
+        // Limited Data Use, with Meta locating the reader: the audience network's option for the
+        // US states whose privacy laws it applies to. Set before the SDK starts, as its docs ask.
+        AdSettings.setDataProcessingOptions(
+            ConsentAnswer.LIMITED_DATA_USE,
+            ConsentAnswer.LDU_COUNTRY_GEOLOCATED,
+            ConsentAnswer.LDU_STATE_GEOLOCATED
+        );
         // SDK faults come back as error events, never as a crash of the app.
         AdSettings.setIntegrationErrorMode(AdSettings.IntegrationErrorMode.INTEGRATION_ERROR_CALLBACK_MODE);
         // Test ads on debug builds only; a release build never asks for them.
@@ -145,6 +164,10 @@ public class AudienceNetworkPlugin extends Plugin {
             Map<String, Object> arguments = args instanceof Map ? (Map<String, Object>) args : null;
             Object channel = data.get("channel");
             Object method = data.get("method");
+            if (AdMobRequests.isAdMob(channel)) {
+                adMobInterstitial(call, AdMobRequests.interstitial(method instanceof String ? (String) method : null, arguments));
+                return;
+            }
             AdRequests.InterstitialCall request = AdRequests.interstitial(
                 channel instanceof String ? (String) channel : null,
                 method instanceof String ? (String) method : null,
@@ -163,6 +186,86 @@ public class AudienceNetworkPlugin extends Plugin {
                 );
             }
         });
+    }
+
+    /** AdMob's interstitial channel: the same calls and events, with the Mobile Ads SDK. */
+    private void adMobInterstitial(PluginCall call, AdMobRequests.InterstitialCall request) {
+        if (request.kind == AdRequests.InterstitialCall.Kind.LOAD) {
+            startMobileAds();
+            int replaced = adMobInterstitials.load();
+            if (replaced != 0) dropAdMobInterstitial(replaced);
+            int number = adMobInterstitials.current();
+            AdMobAds.Interstitial ad = new AdMobAds.Interstitial(request.adUnitId, adMobInterstitialEvents(number));
+            adMobInterstitialAds.put(number, ad);
+            mobileAds.whenReady(guarded(
+                () -> {
+                    if (adMobInterstitialAds.get(number) == ad) ad.load(getContext(), debuggable());
+                },
+                e -> {
+                    if (adMobInterstitials.forwards(number)) {
+                        send(AdMobRequests.INTERSTITIAL_CHANNEL, AdChannels.Event.ERROR, failurePayload(request.adUnitId, e));
+                    }
+                    if (adMobInterstitials.failed(number)) dropAdMobInterstitial(number);
+                }
+            ));
+            call.resolve(answer(true));
+            return;
+        }
+        main.postDelayed(
+            guarded(
+                () -> {
+                    int number = adMobInterstitials.show();
+                    AdMobAds.Interstitial ad = adMobInterstitialAds.get(number);
+                    boolean shown = ad != null && ad.show(getActivity());
+                    if (!shown && adMobInterstitials.dismissed(number)) dropAdMobInterstitial(number);
+                    call.resolve(answer(shown));
+                },
+                e -> call.reject("the ad network failed: " + e.getMessage(), "PLATFORM_ERROR")
+            ),
+            request.delayMs
+        );
+    }
+
+    private AdMobAds.Events adMobInterstitialEvents(int number) {
+        return new AdMobAds.Events() {
+            @Override
+            public void onMain(Runnable work) {
+                runOnMain(work);
+            }
+
+            @Override
+            public void event(AdChannels.Event event, Map<String, Object> payload) {
+                if (event == AdChannels.Event.LOADED) adMobInterstitials.loaded(number);
+                if (adMobInterstitials.forwards(number)) send(AdMobRequests.INTERSTITIAL_CHANNEL, event, payload);
+                if (event == AdChannels.Event.DISMISSED && adMobInterstitials.dismissed(number)) dropAdMobInterstitial(number);
+                if (event == AdChannels.Event.ERROR && adMobInterstitials.failed(number)) dropAdMobInterstitial(number);
+            }
+
+            @Override
+            public void filled(View view) {}
+        };
+    }
+
+    private void dropAdMobInterstitial(int number) {
+        AdMobAds.Interstitial ad = adMobInterstitialAds.remove(number);
+        if (ad != null) ad.drop();
+    }
+
+    /**
+     * The Mobile Ads SDK starts at the first AdMob request, so a project without AdMob never
+     * starts it. Loads wait for its answer (its mediation adapters, the audience network's
+     * among them, are set up by then), at most as long as the audience network's start.
+     */
+    private void startMobileAds() {
+        if (!mobileAds.start()) return;
+        MobileAds.initialize(
+            getContext().getApplicationContext(),
+            status -> main.post(guarded(() -> {
+                Logger.info(getLogTag(), "Mobile Ads initialised");
+                mobileAds.open();
+            }, e -> mobileAds.open()))
+        );
+        main.postDelayed(mobileAds::open, INIT_WAIT_MS);
     }
 
     private static JSObject answer(Object value) {
@@ -261,7 +364,9 @@ public class AudienceNetworkPlugin extends Plugin {
     public void createPlatformView(PluginCall call) {
         Map<String, Object> data = Json.toMap(call.getData());
         onMain(call, () -> {
-            AdRequests.ViewRequest request = AdRequests.view(data);
+            boolean adMob = AdMobRequests.isAdMob(data.get("viewType"));
+            AdRequests.ViewRequest request = adMob ? AdMobRequests.view(data) : AdRequests.view(data);
+            if (adMob) startMobileAds();
             AdViewBook.Entry entry = book.create(request);
             int viewId = request.viewId;
             AdViews.Holder holder;
@@ -274,7 +379,7 @@ public class AudienceNetworkPlugin extends Plugin {
             holders.put(viewId, holder);
             // A banner's view is in place (hidden) from the start; a native one once drawn.
             if (holder.view() != null) overlay().attach(viewId, holder.view());
-            gate.whenReady(guarded(
+            (adMob ? mobileAds : gate).whenReady(guarded(
                 () -> {
                     if (holders.get(viewId) == holder) holder.load();
                 },
@@ -286,6 +391,28 @@ public class AudienceNetworkPlugin extends Plugin {
 
     private AdViews.Holder createHolder(AdRequests.ViewRequest request, AdViewBook.Entry entry) {
         int viewId = request.viewId;
+        if (AdMobRequests.isAdMob(request.viewType())) {
+            return AdMobAds.create(getActivity(), request, debuggable(), new AdMobAds.Events() {
+                @Override
+                public void onMain(Runnable work) {
+                    Runnable safe = guarded(work, e -> viewFailed(request, e));
+                    if (Looper.myLooper() == Looper.getMainLooper()) safe.run();
+                    else main.post(safe);
+                }
+
+                @Override
+                public void event(AdChannels.Event event, Map<String, Object> payload) {
+                    if (book.isLive(viewId)) send(request.channel(), event, payload);
+                }
+
+                @Override
+                public void filled(View view) {
+                    if (book.fill(viewId) == null) return;
+                    overlay().attach(viewId, view);
+                    overlay().place(viewId, entry);
+                }
+            });
+        }
         return AdViews.create(getActivity(), request, new AdViews.Events() {
             @Override
             public void onMain(Runnable work) {
@@ -311,6 +438,45 @@ public class AudienceNetworkPlugin extends Plugin {
 
     private void viewFailed(AdRequests.ViewRequest request, RuntimeException e) {
         if (book.isLive(request.viewId)) send(request.channel(), AdChannels.Event.ERROR, failurePayload(request.placementId, e));
+    }
+
+    // Consent (Google's User Messaging Platform), asked before any ad request of either network.
+
+    /** Updates the consent information, shows the form when one is required, and answers. */
+    @PluginMethod
+    public void gatherConsent(PluginCall call) {
+        onMain(call, () -> {
+            ConsentInformation info = UserMessagingPlatform.getConsentInformation(getContext());
+            info.requestConsentInfoUpdate(
+                getActivity(),
+                new ConsentRequestParameters.Builder().build(),
+                () -> runOnMain(() -> UserMessagingPlatform.loadAndShowConsentFormIfRequired(
+                    getActivity(),
+                    formError -> runOnMain(() -> call.resolve(consentAnswer(info, formError)))
+                )),
+                // Consent given in an earlier run still counts when the update fails.
+                requestError -> runOnMain(() -> call.resolve(consentAnswer(info, requestError)))
+            );
+        });
+    }
+
+    /** The "Privacy options" form; answers as gatherConsent once it has closed. */
+    @PluginMethod
+    public void showPrivacyOptionsForm(PluginCall call) {
+        onMain(call, () -> {
+            ConsentInformation info = UserMessagingPlatform.getConsentInformation(getContext());
+            UserMessagingPlatform.showPrivacyOptionsForm(
+                getActivity(),
+                formError -> runOnMain(() -> call.resolve(consentAnswer(info, formError)))
+            );
+        });
+    }
+
+    private static JSObject consentAnswer(ConsentInformation info, FormError error) {
+        boolean required =
+            info.getPrivacyOptionsRequirementStatus() == ConsentInformation.PrivacyOptionsRequirementStatus.REQUIRED;
+        String failure = error == null ? null : ConsentAnswer.formError(error.getErrorCode(), error.getMessage());
+        return Json.fromMap(ConsentAnswer.of(info.canRequestAds(), required, failure));
     }
 
     /** The app's report of where the view's element is and whether the user can see it. */
@@ -355,6 +521,7 @@ public class AudienceNetworkPlugin extends Plugin {
         main.removeCallbacksAndMessages(null);
         for (AdViewBook.Entry entry : book.disposeAll()) destroyView(entry.request.viewId);
         for (Integer number : interstitialAds.keySet().toArray(new Integer[0])) destroyInterstitial(number);
+        for (Integer number : adMobInterstitialAds.keySet().toArray(new Integer[0])) dropAdMobInterstitial(number);
         if (overlay != null) overlay.removeAll();
         overlay = null;
         super.handleOnDestroy();

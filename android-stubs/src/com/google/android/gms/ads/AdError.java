@@ -1,0 +1,12 @@
+// Compile-time stand-in; only the members our Android code uses. Checked against the Google Mobile Ads SDK for Android reference, developers.google.com/android/reference/com/google/android/gms/ads/AdError (play-services-ads 24.x).
+package com.google.android.gms.ads;
+
+public class AdError {
+    public int getCode() {
+        throw new UnsupportedOperationException();
+    }
+
+    public String getMessage() {
+        throw new UnsupportedOperationException();
+    }
+}

@@ -1,0 +1,8 @@
+// Compile-time stand-in; only the members our Android code uses. Checked against the Google Mobile Ads SDK for Android reference, developers.google.com/android/reference/com/google/android/gms/ads/AdLoadCallback (play-services-ads 24.x).
+package com.google.android.gms.ads;
+
+public abstract class AdLoadCallback<AdT> {
+    public void onAdFailedToLoad(LoadAdError adError) {}
+
+    public void onAdLoaded(AdT ad) {}
+}

@@ -1,0 +1,8 @@
+// Compile-time stand-in; only the members our Android code uses. Checked against the Google Mobile Ads SDK for Android reference, developers.google.com/android/reference/com/google/android/gms/ads/AdSize (play-services-ads 24.x).
+package com.google.android.gms.ads;
+
+public final class AdSize {
+    public static final AdSize BANNER = new AdSize(320, 50);
+
+    public AdSize(int width, int height) {}
+}

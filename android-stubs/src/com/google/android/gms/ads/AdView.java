@@ -1,0 +1,10 @@
+// Compile-time stand-in; only the members our Android code uses. Checked against the Google Mobile Ads SDK for Android reference, developers.google.com/android/reference/com/google/android/gms/ads/AdView (play-services-ads 24.x).
+package com.google.android.gms.ads;
+
+import android.content.Context;
+
+public final class AdView extends BaseAdView {
+    public AdView(Context context) {
+        super(context);
+    }
+}

@@ -1,0 +1,14 @@
+// Compile-time stand-in; only the members our Android code uses. Checked against the Google Mobile Ads SDK for Android reference, developers.google.com/android/reference/com/google/android/gms/ads/FullScreenContentCallback (play-services-ads 24.x).
+package com.google.android.gms.ads;
+
+public abstract class FullScreenContentCallback {
+    public void onAdClicked() {}
+
+    public void onAdDismissedFullScreenContent() {}
+
+    public void onAdFailedToShowFullScreenContent(AdError adError) {}
+
+    public void onAdImpression() {}
+
+    public void onAdShowedFullScreenContent() {}
+}

@@ -1,0 +1,9 @@
+// Compile-time stand-in; only the members our Android code uses. Checked against the Google Mobile Ads SDK for Android reference, developers.google.com/android/reference/com/google/android/gms/ads/MobileAds (play-services-ads 24.x).
+package com.google.android.gms.ads;
+
+import android.content.Context;
+import com.google.android.gms.ads.initialization.OnInitializationCompleteListener;
+
+public class MobileAds {
+    public static void initialize(Context context, OnInitializationCompleteListener listener) {}
+}
