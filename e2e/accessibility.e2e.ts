@@ -94,10 +94,14 @@ for (const locale of ['en-US', 'he-IL']) {
       await expect(topLayer(page).getByRole('button', { name: FIRST_TITLE })).toBeVisible();
       await expectNoAxeViolations(page, 'search results');
       await search(page, 'none');
-      await expect(topLayer(page).getByText('No matches found')).toBeVisible();
+      // The visible message; a status region of its own announces it.
+      await expect(topLayer(page).locator('[data-search-message]')).toHaveText('No matches found');
+      await expect(topLayer(page).locator('[data-search-status]')).toHaveText('No matches found');
       await expectNoAxeViolations(page, 'no matches');
       await search(page, 'error');
-      await expect(topLayer(page).getByText('Error retrieving search data')).toBeVisible();
+      await expect(topLayer(page).locator('[data-search-message]')).toHaveText(
+        'Error retrieving search data',
+      );
       await expectNoAxeViolations(page, 'the search error');
     });
 
@@ -231,9 +235,9 @@ test('targets are at least 48 x 48, and the promotion comes before the page in t
   await card(page, FIRST_TITLE).click();
   await expectFocusOnHeading(page, FIRST_TITLE);
   await expect(topLayer(page).getByTestId('promotion-banner')).toBeVisible();
-  // From the heading: the app bar's About, then the banner's controls, then the page.
+  // From the heading: the app bar's actions, then the banner's controls, then the page.
   const order = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     order.push(
       await page.evaluate(
@@ -242,9 +246,10 @@ test('targets are at least 48 x 48, and the promotion comes before the page in t
       ),
     );
   }
-  expect(order).toEqual(['About', 'Close promotion', 'Take part']);
+  expect(order).toEqual(['Search', 'About', 'Close promotion', 'Take part']);
   const targets = [
     topLayer(page).getByRole('button', { name: 'Back', exact: true }),
+    topLayer(page).getByRole('button', { name: 'Search', exact: true }),
     topLayer(page).getByRole('button', { name: 'About', exact: true }),
     topLayer(page).getByRole('button', { name: 'Close promotion' }),
     topLayer(page).getByRole('button', { name: 'Take part' }),
