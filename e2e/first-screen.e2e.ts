@@ -114,6 +114,18 @@ test('of two taps on the copy, the first is replayed and the second refused', as
   await expect(page.locator('[data-route-kind="page"]')).toHaveCount(2);
 });
 
+test('focus tabbed into the copy goes on to the same button of the app', async ({ page }) => {
+  const release = await holdAppCode(page);
+  await page.goto(NO_INTERSTITIAL);
+  await copy(page).locator('button').first().waitFor();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  const onCopy = await page.evaluate(() => document.activeElement?.textContent?.trim());
+  expect(onCopy).toBeTruthy();
+  await release();
+  await expect(copy(page)).toHaveCount(0);
+  await expect(page.locator('#root :focus')).toHaveText(onCopy!);
+});
+
 test('a scroll on the copy carries over to the app', async ({ page }) => {
   const release = await holdAppCode(page);
   await page.goto(NO_INTERSTITIAL);

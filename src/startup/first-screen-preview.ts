@@ -59,7 +59,16 @@ export function showFirstScreen(doc: Document = document): Promise<void> {
     const from = copy.querySelector('[data-first-screen-scroll]');
     const to = app?.querySelector('[data-dashboard-scroll]');
     if (from && to) to.scrollTop = from.scrollTop;
+    // A keyboard user may have tabbed into the copy: focus goes on to the same button of the
+    // app, never back to the top of the document.
+    const focused = doc.activeElement?.closest('button');
+    const focusedKey =
+      focused && copy.contains(focused)
+        ? { name: nameOf(focused), index: buttonsNamed(copy, nameOf(focused)).indexOf(focused) }
+        : undefined;
     copy.remove();
+    if (app && focusedKey)
+      buttonsNamed(app, focusedKey.name)[focusedKey.index]?.focus({ preventScroll: true });
     if (app && tapped) buttonsNamed(app, tapped.name)[tapped.index]?.click();
   });
   const onScreen = picturesOnScreen(copy);
