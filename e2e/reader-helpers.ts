@@ -104,6 +104,9 @@ export async function focusRingCoverage(page: Page): Promise<number> {
  * ring to reach 3:1 over an area of at least its perimeter. Returns what it checked.
  */
 export async function expectFocusRings(page: Page, where: string, limit = 12): Promise<string[]> {
+  // The app's controls, not the prerendered first screen's (it goes once the app is ready, and a
+  // ring measured on it would vanish with it).
+  await expect(page.locator('#first-screen')).toHaveCount(0);
   const seen: string[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
