@@ -1,10 +1,10 @@
 // "Privacy options": the way back to the consent form, shown wherever the app places it (the
-// About page) once the platform says one is required.
-import Button from '@mui/material/Button';
-import { useSyncExternalStore, type ComponentType } from 'react';
-import { argbToCss, withOpacity } from '../../model/color';
+// About page) once the platform says one is required. Its button loads only when it is shown.
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { useThemeData } from '../../shell/screen-theme';
 import type { ConsentController } from './consent-controller';
+
+const PrivacyOptionsButton = lazy(() => import('./privacy-options-button'));
 
 export function createPrivacyOptionsEntry(controller: ConsentController): ComponentType {
   const subscribe = (listener: () => void) => controller.subscribe(listener);
@@ -15,25 +15,13 @@ export function createPrivacyOptionsEntry(controller: ConsentController): Compon
     const theme = useThemeData();
     if (!shown) return null;
     // The page's text colour: it reads on the page's background in every scheme.
-    const color = theme.colorScheme.onBackground;
     return (
-      <Button
-        variant="text"
-        // Not disabled while the form is up: focus comes back here when it closes, and the
-        // controller opens one form at a time.
-        onClick={() => void controller.showPrivacyOptions()}
-        sx={{
-          flex: 'none',
-          minHeight: 48,
-          padding: '12px 24px',
-          color: argbToCss(color),
-          textTransform: 'none',
-          fontSize: 15,
-          '&:hover': { backgroundColor: argbToCss(withOpacity(color, 0.12)) },
-        }}
-      >
-        Privacy options
-      </Button>
+      <Suspense fallback={null}>
+        <PrivacyOptionsButton
+          color={theme.colorScheme.onBackground}
+          onClick={() => void controller.showPrivacyOptions()}
+        />
+      </Suspense>
     );
   };
 }
