@@ -131,6 +131,10 @@ test('the leading button empties the field and closes the bar', async ({ page })
   await topLayer(page).getByRole('button', { name: 'Close search' }).click();
   await expect(bar(page)).toHaveAttribute('data-search-bar', 'closed');
   await expect(topLayer(page).locator('input[aria-label="Search"]')).not.toBeFocused();
+  // Focus is back on the action that opened the bar, not left on the document.
+  await expect(
+    topLayer(page).locator('[data-app-bar]').getByRole('button', { name: 'Search' }),
+  ).toBeFocused();
   await expect(topLayer(page).locator('[data-search-results]')).toHaveCount(0);
   await openSearch(page);
   await expect(field).toHaveValue('');

@@ -1,6 +1,13 @@
 // The search bar laid over the toolbar while search mode is open: one field with a button that
 // clears and closes and a button that searches and closes. Back does what the first does.
-import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { argbToCss } from '../model/color';
 import { useBackLayer } from '../shell/use-back-layer';
 import { LazySearchField } from './later-parts';
@@ -42,6 +49,23 @@ export function SearchBar({ mode, query, onTextChange, onSearch }: SearchBarProp
     if (open && !everOpened) startTransition(() => setEverOpened(true));
   }, [open, everOpened]);
 
+  // Focus goes back to what opened the bar (its app bar's search action) when it closes, as a
+  // dialog gives it back: the closed bar's controls leave it on the document's body otherwise.
+  const bar = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (open) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && !bar.current?.contains(active)) opener.current = active;
+      return;
+    }
+    const from = opener.current;
+    opener.current = null;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || bar.current?.contains(active);
+    if (from?.isConnected && lost) from.focus({ preventScroll: true });
+  }, [open]);
+
   const colors = searchBarColors(theme);
   const clearAndClose = () => {
     onTextChange('');
@@ -57,6 +81,7 @@ export function SearchBar({ mode, query, onTextChange, onSearch }: SearchBarProp
 
   return (
     <div
+      ref={bar}
       role="search"
       aria-hidden={open ? undefined : true}
       inert={open ? undefined : true}
