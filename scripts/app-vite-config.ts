@@ -39,6 +39,9 @@ export function appViteConfig(o: AppConfigOptions): UserConfig {
       // Test hooks (the bridge trace) exist in development and test builds, never in production.
       __TEST_HOOKS__: JSON.stringify(o.mode !== 'production'),
     },
+    // The search worker's library is found only when the worker first loads; named here, the
+    // development server bundles it at start instead of reloading the page once it finds it.
+    optimizeDeps: { include: ['minisearch'] },
     build: {
       outDir: o.outDir,
       emptyOutDir: true,
