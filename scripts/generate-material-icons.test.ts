@@ -1,11 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { fontLigatureNames } from '../../scripts/lib/font-ligatures';
-import { buildTable, type ToolkitIcon } from '../../scripts/generate-material-icons';
-import { MATERIAL_GLYPH_ROWS } from './material-glyph-table';
-import { materialGlyph, unknownMaterialIcons, withMaterialGlyphs } from './material-glyphs';
-import { projectWarnings } from './project-warnings';
-import { validateProject } from './validate-project';
+import { fontLigatureNames } from './lib/font-ligatures';
+import { buildTable, type ToolkitIcon } from './generate-material-icons';
+import { MATERIAL_GLYPH_ROWS } from '../src/model/material-glyph-table';
+import {
+  materialGlyph,
+  unknownMaterialIcons,
+  withMaterialGlyphs,
+} from '../src/model/material-glyphs';
+import { projectWarnings } from '../src/model/project-warnings';
+import { validateProject } from '../src/model/validate-project';
 
 const FONT = 'node_modules/@fontsource/material-icons/files/material-icons-latin-400-normal.woff';
 
