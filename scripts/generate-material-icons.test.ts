@@ -118,7 +118,13 @@ describe('compiling icons', () => {
     expect(out.list[1]!.icon).toEqual(data.list[1]!.icon);
     expect(out.list[2]!.icon).toEqual(data.list[2]!.icon);
     expect(data.a).not.toHaveProperty('glyph');
-    expect(unknownMaterialIcons(data)).toEqual([{ path: ['list', 1, 'icon'], codePoint: 0xe80d }]);
+    expect(unknownMaterialIcons(data)).toEqual([
+      {
+        path: ['list', 1, 'icon'],
+        codePoint: 0xe80d,
+        toolkit: "the toolkit's broken_image_sharp, in the sharp style the bundled font lacks",
+      },
+    ]);
   });
 
   it('warns of a configured code point the table lacks, by its path', () => {
@@ -131,7 +137,7 @@ describe('compiling icons', () => {
     const result = validateProject(project);
     if (!result.ok) throw new Error(result.problems.join('\n'));
     expect(projectWarnings(result.project)).toContain(
-      "activities[0].icon.codePoint: 0xe80d is not a Material icon of the toolkit that the bundled font draws; it draws as the font's own glyph of that number",
+      "activities[0].icon.codePoint: 0xe80d is the toolkit's broken_image_sharp, in the sharp style the bundled font lacks; it draws as the bundled font's own glyph of that number",
     );
     // The shipped projects name toolkit glyphs only.
     for (const name of ['pellory', 'fixture-small', 'fixture-edges'])

@@ -125,6 +125,16 @@ export function buildTable(
 }
 
 function tableSource(table: GlyphTable, listHeader: string): string {
+  const left = new Map<number, string>();
+  for (const { icon } of table.dropped)
+    if (!table.entries.has(icon.codePoint) && !left.has(icon.codePoint))
+      left.set(
+        icon.codePoint,
+        `the toolkit's ${icon.identifier}, ${icon.style === 'regular' ? 'a glyph' : `in the ${icon.style} style`} the bundled font lacks`,
+      );
+  const leftOut = [...left]
+    .sort(([a], [b]) => a - b)
+    .map(([cp, text]) => `  0x${cp.toString(16)}: ${JSON.stringify(text)},`);
   const rows = [...table.entries]
     .sort(([a], [b]) => a - b)
     .map(([cp, e]) => `  [0x${cp.toString(16)}, '${e.name}'${e.rtl ? ', true' : ''}],`);
@@ -138,6 +148,12 @@ function tableSource(table: GlyphTable, listHeader: string): string {
     'export const MATERIAL_GLYPH_ROWS: readonly (readonly [number, string, true?])[] = [',
     ...rows,
     '];',
+    '',
+    '// Toolkit code points the bundled font cannot draw: the toolkit identifier and why, for the',
+    "// validator's warning.",
+    'export const MATERIAL_LEFT_OUT: Readonly<Record<number, string>> = {',
+    ...leftOut,
+    '};',
     '',
   ].join('\n');
 }

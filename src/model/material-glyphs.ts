@@ -1,7 +1,7 @@
 // The Material code points of a project are the mobile toolkit's own, which the bundled web
 // font does not share. The project compile step resolves each to the name the font draws
 // (from the generated table), so the app gets names and never the table itself.
-import { MATERIAL_GLYPH_ROWS } from './material-glyph-table';
+import { MATERIAL_GLYPH_ROWS, MATERIAL_LEFT_OUT } from './material-glyph-table';
 
 export interface MaterialGlyphName {
   readonly name: string;
@@ -57,12 +57,18 @@ export function withMaterialGlyphs<T>(data: T): T {
   return copy(data) as T;
 }
 
-/** Where the data has a Material icon whose code point the table lacks. */
-export function unknownMaterialIcons(data: unknown): { path: Path; codePoint: number }[] {
-  const found: { path: Path; codePoint: number }[] = [];
+/**
+ * Where the data has a Material icon whose code point the table lacks, with what the toolkit
+ * has there (a style the bundled font lacks), when anything.
+ */
+export function unknownMaterialIcons(
+  data: unknown,
+): { path: Path; codePoint: number; toolkit: string | undefined }[] {
+  const found: { path: Path; codePoint: number; toolkit: string | undefined }[] = [];
   visitIcons(data, [], (icon, path) => {
     const { codePoint } = icon as { codePoint: number };
-    if (!materialGlyph(codePoint)) found.push({ path, codePoint });
+    if (!materialGlyph(codePoint))
+      found.push({ path, codePoint, toolkit: MATERIAL_LEFT_OUT[codePoint] });
   });
   return found;
 }

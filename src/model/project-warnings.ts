@@ -22,9 +22,9 @@ export function projectWarnings(project: ProjectData): string[] {
         `${formatPath(['theme', 'textStyles', i, 'fontWeight'])}: ${style.fontFamily} is bundled in weights ${BUNDLED_WEIGHTS[style.fontFamily].join(', ')}; ${style.fontWeight} draws as ${drawn}`,
       );
   });
-  for (const { path, codePoint } of unknownMaterialIcons(project))
+  for (const { path, codePoint, toolkit } of unknownMaterialIcons(project))
     lines.push(
-      `${formatPath([...path, 'codePoint'])}: 0x${codePoint.toString(16)} is not a Material icon of the toolkit that the bundled font draws; it draws as the font's own glyph of that number`,
+      `${formatPath([...path, 'codePoint'])}: 0x${codePoint.toString(16)} is ${toolkit ?? 'not a Material icon of the toolkit'}; it draws as the bundled font's own glyph of that number`,
     );
   lines.push(...contrastWarnings(project.theme.colorScheme));
   return lines;
