@@ -2,7 +2,7 @@
 // and the bundled Material Icons font: do not edit. The toolkit list it was made from:
 // The mobile toolkit's Material icon code points: its Icons class, generated from its
 // MaterialIcons font (packages/flutter/lib/src/material/icons.dart in the Flutter SDK).
-// Source: Flutter SDK repository, commit 89f82ff4fb ("[Reland][Fonts] Update material icons (#79364)", 2021-03-30), packages/flutter/lib/src/material/icons.dart; its code points checked against the current SDK (commit bd2ef14f0c) where both have the glyph
+// Source: Flutter SDK repository, commit 89f82ff4fb ("[Reland][Fonts] Update material icons (#79364)", 2021-03-30), packages/flutter/lib/src/material/icons.dart. Spot-checked (about 60 glyphs across the list) against the current SDK, commit bd2ef14f0c: the same code points; glyphs added since are not here.
 // Extracted: 2027-01-02 by scripts/generate-material-icons.ts --from-dart
 // Line: identifier codepoint style fontName [rtl]  (rtl: mirrored in right-to-left text)
 //
