@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { compiledProjectData, splitProject } from '../src/model/compiled-project';
+import { withMaterialGlyphs } from '../src/model/material-glyphs';
 import type { ProjectData } from '../src/model/project-schema';
 import type { Budgets } from './lib/asset-budgets';
 import { loadProject } from './lib/load-project';
@@ -50,7 +51,8 @@ export function projectPlugin(options: {
   const split = () => {
     if (parts) return parts;
     const project = load();
-    const { start, rest } = splitProject(compiledProjectData(project));
+    // Material icons reach the app by glyph name: the code point table stays here.
+    const { start, rest } = splitProject(withMaterialGlyphs(compiledProjectData(project)));
     const restJson = JSON.stringify(rest);
     parts = {
       start: JSON.stringify(start),

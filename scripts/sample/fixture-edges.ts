@@ -46,11 +46,12 @@ export const EDGES: ProjectSeed = {
       ...icon(codePoint, fontFamily),
       matchTextDirection: true,
     });
-    // A brands glyph (GitHub), a solid arrow and a Material chevron, the last two mirrored.
+    // A brands glyph (GitHub), a solid arrow configured mirrored, and the toolkit's
+    // chevron_right, which the toolkit itself mirrors in right-to-left (not configured so).
     const pageIcons = [
       icon(0xf09b, 'FontAwesome5_Brands'),
       mirrored(0xf35a, 'FontAwesome5_Solid'),
-      mirrored(0xe5cc, 'MaterialIcons'),
+      icon(0xe15f, 'MaterialIcons'),
     ];
     const pages = ids.pages.map((page, index): WebViewActivityData => ({
       kind: 'webView',

@@ -27,7 +27,7 @@ export const FIXTURE: ProjectSeed = {
       kind: 'webView',
       route: page.route,
       title: page.title,
-      icon: icon(0xe873, 'MaterialIcons'),
+      icon: icon(0xe1bf, 'MaterialIcons'),
       leadingKind: index === 1 ? 'none' : 'backButton',
       appBarActions: [],
       activityTheme: true,
@@ -37,18 +37,19 @@ export const FIXTURE: ProjectSeed = {
       interstitialNetworks: ['facebookInterstitial'],
       cardImage: page.cardImage,
     }));
+    // The toolkit's code points: share, star, help, email, home, info, language.
     const material = (codePoint: number) => icon(codePoint, 'MaterialIcons');
     const actions: AppBarActionData[] = [
-      { label: 'Share', icon: material(0xe80d), url: 'https://quillbay.example/share' },
-      { label: 'Rate', icon: material(0xe838), url: 'https://quillbay.example/rate' },
-      { label: 'Help', icon: material(0xe887), route: thirdPage.route },
-      { label: 'Contact', icon: material(0xe0be), url: 'https://quillbay.example/contact' },
+      { label: 'Share', icon: material(0xe593), url: 'https://quillbay.example/share' },
+      { label: 'Rate', icon: material(0xe5f9), url: 'https://quillbay.example/rate' },
+      { label: 'Help', icon: material(0xe309), route: thirdPage.route },
+      { label: 'Contact', icon: material(0xe22a), url: 'https://quillbay.example/contact' },
     ];
     const dashboard: DashboardActivityData = {
       kind: 'dashboard',
       route: ids.dashboardRoute,
       title: 'Quillbay',
-      icon: material(0xe88a),
+      icon: material(0xe318),
       leadingKind: 'drawer',
       appBarActions: actions,
       activityTheme: false,
@@ -65,7 +66,7 @@ export const FIXTURE: ProjectSeed = {
       kind: 'about',
       route: '/about',
       title: 'About Quillbay',
-      icon: material(0xe88e),
+      icon: material(0xe33c),
       leadingKind: 'backButton',
       appBarActions: [],
       activityTheme: true,
@@ -77,7 +78,7 @@ export const FIXTURE: ProjectSeed = {
       developerPageUrl: 'https://quillbay.example/about-us',
       description: 'Quillbay collects short stories from the coast: walks, tides and kitchens.',
       aboutActions: [
-        { label: 'Website', icon: material(0xe894), url: 'https://quillbay.example/' },
+        { label: 'Website', icon: material(0xe366), url: 'https://quillbay.example/' },
       ],
     };
     const placementPrefix = rng.digits(15);

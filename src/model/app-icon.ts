@@ -5,6 +5,8 @@ export class IconSpec {
     readonly fontFamily: string,
     readonly fontPackage: string,
     readonly matchTextDirection: boolean,
+    /** A Material icon's glyph name in the bundled font, resolved when the project compiled. */
+    readonly glyph?: string,
   ) {
     Object.freeze(this);
   }
@@ -14,7 +16,8 @@ export class IconSpec {
       this.codePoint === other.codePoint &&
       this.fontFamily === other.fontFamily &&
       this.fontPackage === other.fontPackage &&
-      this.matchTextDirection === other.matchTextDirection
+      this.matchTextDirection === other.matchTextDirection &&
+      this.glyph === other.glyph
     );
   }
 }

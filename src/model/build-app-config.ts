@@ -43,11 +43,13 @@ class Interned {
   private readonly icons = new Map<string, IconSpec>();
   private readonly lists = new Map<string, readonly string[]>();
 
-  icon(d: IconData): IconSpec {
-    const key = `${d.codePoint}|${d.fontFamily}|${d.fontPackage}|${d.matchTextDirection}`;
+  /** `glyph` is the Material glyph name the compile step resolved (see material-glyphs.ts). */
+  icon(d: IconData & { readonly glyph?: string }): IconSpec {
+    const glyph = typeof d.glyph === 'string' ? d.glyph : undefined;
+    const key = `${d.codePoint}|${d.fontFamily}|${d.fontPackage}|${d.matchTextDirection}|${glyph}`;
     let found = this.icons.get(key);
     if (!found) {
-      found = new IconSpec(d.codePoint, d.fontFamily, d.fontPackage, d.matchTextDirection);
+      found = new IconSpec(d.codePoint, d.fontFamily, d.fontPackage, d.matchTextDirection, glyph);
       this.icons.set(key, found);
     }
     return found;

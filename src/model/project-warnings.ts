@@ -4,6 +4,7 @@ import type { ProjectData } from './project-schema';
 import { formatPath } from './validate-project';
 import { contrastWarnings } from './contrast-warnings';
 import { BUNDLED_WEIGHTS, drawnWeight, isCatalogueFamily } from './font-catalogue';
+import { unknownMaterialIcons } from './material-glyphs';
 
 export function projectWarnings(project: ProjectData): string[] {
   const lines: string[] = [];
@@ -21,6 +22,10 @@ export function projectWarnings(project: ProjectData): string[] {
         `${formatPath(['theme', 'textStyles', i, 'fontWeight'])}: ${style.fontFamily} is bundled in weights ${BUNDLED_WEIGHTS[style.fontFamily].join(', ')}; ${style.fontWeight} draws as ${drawn}`,
       );
   });
+  for (const { path, codePoint, toolkit } of unknownMaterialIcons(project))
+    lines.push(
+      `${formatPath([...path, 'codePoint'])}: 0x${codePoint.toString(16)} is ${toolkit ?? 'not a Material icon of the toolkit'}; it draws as the bundled font's own glyph of that number`,
+    );
   lines.push(...contrastWarnings(project.theme.colorScheme));
   return lines;
 }

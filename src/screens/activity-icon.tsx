@@ -1,27 +1,11 @@
 // Draws an IconSpec. Material code points in the configuration are the mobile toolkit's own
-// (not the web font's), so they go through one table to ligature names; Font Awesome code
-// points draw directly with the bundled solid, regular or brands face.
+// (not the web font's): the project compile step resolved them to the bundled font's glyph
+// names (src/model/material-glyphs.ts), and the flag for glyphs that follow the text
+// direction. Font Awesome code points draw directly with the bundled solid, regular or brands
+// face.
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconSpec } from '../model/app-icon';
 import { FA_BRANDS_FAMILY, FA_FAMILY } from '../shell/app-fonts';
-
-export const MATERIAL_GLYPHS: ReadonlyMap<number, string> = new Map([
-  [0xe33d, 'info'],
-  [0xe093, 'arrow_back_ios'],
-  [0xe567, 'search'],
-  [0xe139, 'cancel'],
-  [0xe80d, 'share'],
-  [0xe838, 'star'],
-  [0xe887, 'help'],
-  [0xe0be, 'email'],
-  [0xe88a, 'home'],
-  [0xe873, 'description'],
-  [0xe88e, 'info'],
-  [0xe894, 'language'],
-]);
-
-/** Glyphs that follow the reading direction (drawn mirrored in right-to-left text). */
-const MIRRORED = new Set(['arrow_back_ios']);
 
 export type IconGlyph =
   | { readonly font: 'material'; readonly name: string; readonly mirror: boolean }
@@ -51,12 +35,12 @@ export function glyphFor(icon: IconSpec): IconGlyph {
       mirror: icon.matchTextDirection,
     };
   }
-  const name = MATERIAL_GLYPHS.get(icon.codePoint);
-  // An unlisted code point is tried as the web font's own code point.
+  // A code point the toolkit table lacks (the validator warned of it) is tried as the web
+  // font's own code point.
   return {
     font: 'material',
-    name: name ?? String.fromCodePoint(icon.codePoint),
-    mirror: icon.matchTextDirection || (name !== undefined && MIRRORED.has(name)),
+    name: icon.glyph ?? String.fromCodePoint(icon.codePoint),
+    mirror: icon.matchTextDirection,
   };
 }
 
@@ -66,6 +50,8 @@ export function glyphFor(icon: IconSpec): IconGlyph {
  */
 const GLYPH_PATHS: Readonly<Record<string, string>> = {
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  info_outline:
+    'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
   info: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z',
   more_vert:
     'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',

@@ -14,8 +14,8 @@ import { accentColor, searchBarColors, textStyleCss } from '../shell/theme-style
 import { useThemeData } from '../shell/screen-theme';
 import './search-field.css';
 
-const BACK_ICON = new IconSpec(0xe093, 'MaterialIcons', '', true);
-const SEARCH_ICON = new IconSpec(0xe567, 'MaterialIcons', '', false);
+const BACK_ICON = new IconSpec(0xe093, 'MaterialIcons', '', true, 'arrow_back_ios');
+const SEARCH_ICON = new IconSpec(0xe567, 'MaterialIcons', '', false, 'search');
 
 export interface SearchFieldProps {
   /** Whether the bar is open: the field has the focus while it is. */
