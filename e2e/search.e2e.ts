@@ -98,6 +98,18 @@ test('a submitted search folds case and accents, ranks titles first, and logs on
   await expect
     .poll(() => searchEvents(page))
     .toEqual([{ eventId: 'v3-search', parameters: { results: String(count) } }]);
+
+  // Submitted by Enter: the bar closes and stays closed (the key's later events must not press
+  // the action that focus goes back to), with focus on that action.
+  await openSearch(page);
+  await field.fill('Danube');
+  await field.press('Enter');
+  await expect(bar(page)).toHaveAttribute('data-search-bar', 'closed');
+  await expect(
+    topLayer(page).locator('[data-app-bar]').getByRole('button', { name: 'Search' }),
+  ).toBeFocused();
+  await page.waitForTimeout(300);
+  await expect(bar(page)).toHaveAttribute('data-search-bar', 'closed');
   const everything = JSON.stringify(
     await page.evaluate(() => (window as SearchWindow).__bridgeTrace ?? []),
   );

@@ -19,6 +19,15 @@ import type { SearchQuery } from './search-query';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
+// Whether a key is held down now (between its keydown and its keyup).
+let keysDown = 0;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', (e) => void (e.repeat || keysDown++), true);
+  document.addEventListener('keyup', () => void (keysDown = Math.max(0, keysDown - 1)), true);
+  window.addEventListener('blur', () => void (keysDown = 0));
+}
+const keyIsDown = () => keysDown > 0;
+
 export interface SearchBarProps {
   readonly mode: SearchMode;
   /** The field's text, kept by the frame (back clears it with the results). */
@@ -54,16 +63,19 @@ export function SearchBar({ mode, query, onTextChange, onSearch }: SearchBarProp
   const bar = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (open) {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && !bar.current?.contains(active)) opener.current = active;
-      return;
-    }
+    if (open) return;
     const from = opener.current;
     opener.current = null;
-    const active = document.activeElement;
-    const lost = !active || active === document.body || bar.current?.contains(active);
-    if (from?.isConnected && lost) from.focus({ preventScroll: true });
+    if (!from) return;
+    const giveBack = () => {
+      const active = document.activeElement;
+      const lost = !active || active === document.body || bar.current?.contains(active);
+      if (from.isConnected && lost) from.focus({ preventScroll: true });
+    };
+    // Closed by a key (Enter submits, Escape goes back): the key's own later events would reach
+    // the button focused in the meantime, and Enter's would press it and open the bar again.
+    if (!keyIsDown()) giveBack();
+    else document.addEventListener('keyup', () => setTimeout(giveBack), { once: true });
   }, [open]);
 
   const colors = searchBarColors(theme);
@@ -82,6 +94,11 @@ export function SearchBar({ mode, query, onTextChange, onSearch }: SearchBarProp
   return (
     <div
       ref={bar}
+      // What had focus before the bar took it (the field focuses itself as the bar opens).
+      onFocus={(event) => {
+        const from = event.relatedTarget;
+        if (from instanceof HTMLElement && !bar.current?.contains(from)) opener.current = from;
+      }}
       role="search"
       aria-hidden={open ? undefined : true}
       inert={open ? undefined : true}
