@@ -360,6 +360,27 @@ test.describe('text at 200 %', () => {
       expect(f, `the card "${f.title}"`).toMatchObject({ inside: true, name: f.title });
     }
   });
+
+  test('icon glyphs keep their size and are not cut', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    // Glyphs of the icon fonts are text to the engine: the reader's text size must not grow
+    // them past their box, which cuts them (the app bar's search glyph lost its handle).
+    const glyphs = await topLayer(page)
+      .locator('[data-app-bar] span[aria-hidden="true"]')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => /Material Icons|Font Awesome/.test(getComputedStyle(el).fontFamily))
+          .map((el) => ({
+            glyph: el.textContent,
+            size: getComputedStyle(el).fontSize,
+            cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          })),
+      );
+    expect(glyphs.length).toBeGreaterThan(0);
+    for (const g of glyphs)
+      expect(g, `the glyph "${g.glyph}"`).toMatchObject({ size: '24px', cut: false });
+  });
 });
 
 test.describe('landscape with side cut-outs', () => {

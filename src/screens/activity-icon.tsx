@@ -107,6 +107,10 @@ export function MaterialGlyph({
     fontWeight: 400,
     fontStyle: 'normal',
     fontSize: size,
+    // A glyph is a picture of a fixed size: the reader's text size must not grow it out of
+    // its box (it would be cut), as it grows the text around it.
+    WebkitTextSizeAdjust: 'none',
+    textSizeAdjust: 'none',
     lineHeight: 1,
     width: size,
     height: size,
@@ -150,6 +154,8 @@ export function ActivityIcon({
         fontWeight: glyph.weight,
         fontStyle: 'normal',
         fontSize: size,
+        WebkitTextSizeAdjust: 'none',
+        textSizeAdjust: 'none',
         lineHeight: 1,
         width: size,
         height: size,
