@@ -6,11 +6,12 @@
 // is served: a page must never run on the app's own origin.
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
+import { ERROR_PAGE_ASSET } from '../../src/shell/link-handling';
 import { ASSETS_PREFIX } from './safe-asset-files';
 
 export const PAGES_HOSTNAME = 'localhost';
 /** The template's page for a failed load, shown inside the page's frame. */
-export const ERROR_PAGE_PATH = '/assets/trellis_sys_brevola_error_page.html';
+export const ERROR_PAGE_PATH = `/${ERROR_PAGE_ASSET}`;
 
 const hostnameOf = (req: IncomingMessage) => {
   try {

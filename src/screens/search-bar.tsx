@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { argbToCss } from '../model/color';
+import { canFocus, focusIsPlaced } from '../shell/screen-focus';
 import { useBackLayer } from '../shell/use-back-layer';
 import { LazySearchField } from './later-parts';
 import { TOOLBAR_HEIGHT } from './app-bar-action';
@@ -68,9 +69,8 @@ export function SearchBar({ mode, query, onTextChange, onSearch }: SearchBarProp
     opener.current = null;
     if (!from) return;
     const giveBack = () => {
-      const active = document.activeElement;
-      const lost = !active || active === document.body || bar.current?.contains(active);
-      if (from.isConnected && lost) from.focus({ preventScroll: true });
+      const lost = !focusIsPlaced() || bar.current?.contains(document.activeElement);
+      if (canFocus(from) && lost) from.focus({ preventScroll: true });
     };
     // Closed by a key (Enter submits, Escape goes back): the key's own later events would reach
     // the button focused in the meantime, and Enter's would press it and open the bar again.
